@@ -1,0 +1,62 @@
+// Start-up: the user interface starts at once; the remote switch document is asked in
+// the background, and when its flag for this platform is false the app ends itself.
+import { createRoot, type Root } from 'react-dom/client';
+import { MainPage } from './page/main_page';
+import { exitProcess, setBrowserTeardown } from './platform/exit';
+import { isIOS } from './platform/platform';
+import { subscribeDeviceLanguage } from './platform/deviceLanguage';
+import { CommUtil } from './util/comm_util';
+import { applyDeviceLanguage } from './util/language';
+import { fetchRemoteSwitch, parseRemoteSwitch, startDecision } from './util/remote_switch';
+import { installBackKeySource } from './widget/navigation/backKey';
+import { ScreenStackHost } from './widget/navigation/ScreenStack';
+import { ToastHost } from './widget/overlay/ToastHost';
+import './styles.css';
+
+/** The remote switch check. Every failure is logged and the app runs on. */
+export async function getHttp(): Promise<void> {
+  try {
+    const text = await fetchRemoteSwitch();
+    const doc = parseRemoteSwitch(text);
+    console.debug('remote switch', text);
+    if (startDecision(doc, isIOS()) === 'exit') exitProcess(0);
+  } catch (error) {
+    console.debug('remote switch check failed', error);
+  }
+}
+
+/** The application root: preference store, toasts, screens above the main page. */
+export function MyApp() {
+  void CommUtil.sharedPreferencesInit().catch((error: unknown) =>
+    console.error('preference store not opened', error),
+  );
+  return (
+    <>
+      <MainPage />
+      <ScreenStackHost />
+      <ToastHost />
+    </>
+  );
+}
+
+let root: Root | null = null;
+
+export function main(): void {
+  // The first screen already reads the device language.
+  void applyDeviceLanguage();
+  subscribeDeviceLanguage(() => void applyDeviceLanguage());
+  installBackKeySource();
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  root = createRoot(container);
+  setBrowserTeardown(() => {
+    root?.unmount();
+    root = null;
+    container.replaceChildren();
+  });
+  root.render(<MyApp />);
+  void getHttp();
+}
+
+main();

@@ -1,0 +1,119 @@
+// The add-page sheet of the ADD tab and its label dialog.
+import { useState } from 'react';
+import { PageBean, PageType, RES, RESType } from '../Bean/AllBean';
+import { useS } from '../generated/l10n';
+import { CommUtil } from '../util/comm_util';
+import { AppDialog, DialogAction } from '../widget/overlay/AppDialog';
+
+const SHEET_HEIGHT = 0.65;
+const SHEET_RADIUS = 20;
+const GRID_COLUMNS = 4;
+const GRID_HEIGHT_DIVISOR = 2.5;
+const ENTRY_IMAGE_HEIGHT = 150;
+/** The kinds a user can add: every icon but the master and ADD ones. */
+const ADDABLE_KINDS = RES.ICON.length - 2;
+
+/** Grid entry j stands for the `RESType` with index j + 1. */
+export function kindOfEntry(j: number): { resType: RESType; pageType: PageType } {
+  const resType = (j + 1) as RESType;
+  const pageType =
+    resType === RESType.FAN
+      ? PageType.FAN
+      : resType === RESType.ONOFF
+        ? PageType.ONOFF
+        : PageType.NORMAL;
+  return { resType, pageType };
+}
+
+interface AddPageSheetProps {
+  nextGroup: () => number;
+  onCreate: (page: PageBean) => void;
+  onClose: () => void;
+}
+
+export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps) {
+  const s = useS();
+  const [choice, setChoice] = useState<{ entry: number; group: number } | null>(null);
+  const [labelText, setLabelText] = useState('');
+
+  const choose = (entry: number) => {
+    const group = nextGroup();
+    setLabelText('');
+    setChoice({ entry, group });
+  };
+
+  const verify = () => {
+    if (!choice) return;
+    const { resType, pageType } = kindOfEntry(choice.entry);
+    // An empty label takes the kind's name in the language in force now, as fixed text.
+    const label = labelText !== '' ? labelText : CommUtil.getTextResForLocal(resType);
+    onCreate(new PageBean(pageType, resType, label, choice.group));
+    setChoice(null);
+    onClose();
+  };
+
+  return (
+    <AppDialog
+      placement="bottom"
+      onDismiss={onClose}
+      ariaLabel={s.addTab}
+      radius={`${SHEET_RADIUS}px ${SHEET_RADIUS}px 0 0`}
+      elevation={16}
+      panelClassName="add-sheet"
+      panelStyle={{
+        height: CommUtil.screenHeight() * SHEET_HEIGHT,
+        width: CommUtil.screenWidth(),
+      }}
+    >
+      <button type="button" className="add-sheet__header" onClick={onClose}>
+        <span className="add-sheet__title">{s.addTab}</span>
+        <svg className="add-sheet__arrow" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M7 10l5 5 5-5z" fill="currentColor" />
+        </svg>
+      </button>
+      <div
+        className="add-sheet__grid"
+        style={{
+          gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`,
+          height: CommUtil.screenHeight() / GRID_HEIGHT_DIVISOR,
+        }}
+      >
+        {Array.from({ length: ADDABLE_KINDS }, (_, j) => (
+          <button key={j} type="button" className="add-sheet__entry" onClick={() => choose(j)}>
+            <img
+              src={RES.ICON_SELECTED[j + 1]}
+              alt=""
+              draggable={false}
+              style={{ height: CommUtil.height(ENTRY_IMAGE_HEIGHT) }}
+            />
+            <span>{CommUtil.getTextResForLocal((j + 1) as RESType)}</span>
+          </button>
+        ))}
+      </div>
+      {choice ? (
+        <AppDialog
+          title={s.editDialog}
+          onDismiss={() => setChoice(null)}
+          actions={
+            <>
+              <DialogAction onClick={() => setChoice(null)}>{s.cancel}</DialogAction>
+              <DialogAction onClick={verify}>{s.verify}</DialogAction>
+            </>
+          }
+        >
+          <input
+            className="text-field"
+            type="text"
+            autoFocus
+            value={labelText}
+            aria-label={s.editDialog}
+            onChange={(event) => setLabelText(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') verify();
+            }}
+          />
+        </AppDialog>
+      ) : null}
+    </AppDialog>
+  );
+}

@@ -1,0 +1,120 @@
+// The app's key-value preference store: one instance per process, read synchronously
+// from a cache that is filled once when the instance is first requested, written
+// through to @capacitor/preferences (localStorage under "CapacitorStorage." in a
+// browser) without waiting. Lists of strings are kept as JSON arrays of strings,
+// booleans as `true`/`false`.
+import { Preferences } from '@capacitor/preferences';
+
+/** The storage the instance reads once and writes through to. */
+export interface PreferenceBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const capacitorBackend: PreferenceBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+function logWriteError(key: string) {
+  return (error: unknown) => console.error(`preference write of "${key}" failed`, error);
+}
+
+export class SharedPreferences {
+  private readonly cache: Map<string, string>;
+  private readonly backend: PreferenceBackend;
+
+  constructor(backend: PreferenceBackend, initial: Map<string, string>) {
+    this.backend = backend;
+    this.cache = initial;
+  }
+
+  containsKey(key: string): boolean {
+    return this.cache.has(key);
+  }
+
+  /** The stored list, or null when the key is absent or holds something else. */
+  getStringList(key: string): string[] | null {
+    const raw = this.cache.get(key);
+    if (raw === undefined) return null;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
+        return value as string[];
+      }
+    } catch (error) {
+      console.debug(`preference "${key}" is not JSON`, error);
+      return null;
+    }
+    console.debug(`preference "${key}" is not a list of strings`, raw);
+    return null;
+  }
+
+  /** The stored boolean, or null when the key is absent or holds something else. */
+  getBool(key: string): boolean | null {
+    const raw = this.cache.get(key);
+    if (raw === undefined) return null;
+    if (raw === 'true') return true;
+    if (raw === 'false') return false;
+    console.debug(`preference "${key}" is not a boolean`, raw);
+    return null;
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, JSON.stringify(value));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value ? 'true' : 'false');
+  }
+
+  remove(key: string): Promise<void> {
+    this.cache.delete(key);
+    return this.backend.remove(key).catch(logWriteError(key));
+  }
+
+  private write(key: string, raw: string): Promise<void> {
+    this.cache.set(key, raw);
+    return this.backend.set(key, raw).catch(logWriteError(key));
+  }
+
+  private static instance: Promise<SharedPreferences> | undefined;
+
+  /** The process's single store; every call yields the same instance. */
+  static getInstance(backend: PreferenceBackend = capacitorBackend): Promise<SharedPreferences> {
+    SharedPreferences.instance ??= SharedPreferences.open(backend);
+    return SharedPreferences.instance;
+  }
+
+  static async open(backend: PreferenceBackend): Promise<SharedPreferences> {
+    const cache = new Map<string, string>();
+    for (const key of await backend.keys()) {
+      const value = await backend.get(key);
+      if (value !== null) cache.set(key, value);
+    }
+    return new SharedPreferences(backend, cache);
+  }
+
+  /** Forgets the instance, so that unit tests can start from a fresh installation. */
+  static resetForTests(): void {
+    SharedPreferences.instance = undefined;
+  }
+}
+
+/** A backend that keeps everything in memory, for unit tests. */
+export function memoryBackend(seed: Record<string, string> = {}): PreferenceBackend & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(seed));
+  return {
+    data,
+    keys: async () => [...data.keys()],
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => void data.set(key, value),
+    remove: async (key) => void data.delete(key),
+  };
+}

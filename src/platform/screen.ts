@@ -1,0 +1,32 @@
+// Screen metrics for the size adapter: the logical size of the window and the safe-area
+// inset at the top (the status bar), read from the CSS environment.
+import type { ScreenMetrics } from '../util/comm_util';
+
+let probe: HTMLDivElement | null = null;
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  if (!probe) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px)';
+    document.body.appendChild(probe);
+  }
+  return Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+}
+
+export function readScreenMetrics(): ScreenMetrics {
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    statusBarHeight: safeAreaTop(),
+    // Text in the app is sized in pixels; the system text-size setting does not scale it.
+    textScaleFactor: 1,
+  };
+}
+
+export function subscribeScreenSize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageBean, PageType, RESType } from '../Bean/AllBean';
+import { addEntry, DataHolder, GROUP_KEY, masterEntry } from '../DataUtil/DataHolder';
+import { S } from '../generated/l10n';
+import { memoryBackend, SharedPreferences } from '../platform/preferences';
+import { CommUtil } from './comm_util';
+
+const page = (group: number, label: string) =>
+  new PageBean(PageType.FAN, RESType.FAN, label, group);
+
+beforeEach(() => {
+  CommUtil.initScreen({ width: 390, height: 844, statusBarHeight: 47, textScaleFactor: 1.3 });
+});
+
+afterEach(() => {
+  DataHolder.pageBeanList = [];
+  CommUtil.onTabChange = null;
+  CommUtil.sp = null;
+});
+
+describe('sizes from the 1080 x 1920 design', () => {
+  it('scales widths, heights and font sizes', () => {
+    expect(CommUtil.width(1080)).toBe(390);
+    expect(CommUtil.height(1920)).toBe(844);
+    expect(CommUtil.fontSize(28)).toBeCloseTo((28 * 390) / 1080 / 1.3, 10);
+    expect(CommUtil.stateBarHeight()).toBe(47);
+  });
+});
+
+describe('default page names', () => {
+  it.each([
+    [RESType.MASTERCONTROLLER, 'MASTER', '总控'],
+    [RESType.LIVINGROOM, 'SmartLight', '智能灯'],
+    [RESType.FAN, 'FAN', '风扇灯'],
+    [RESType.ONOFF, 'ONOFF', '通断器'],
+    [RESType.ADD, 'ADD', '添加'],
+    [null, '', ''],
+  ])('%s is %j / %j', async (resType, en, zh) => {
+    await S.load({ languageCode: 'en' });
+    expect(CommUtil.getTextResForLocal(resType)).toBe(en);
+    await S.load({ languageCode: 'zh', countryCode: 'CN' });
+    expect(CommUtil.getTextResForLocal(resType)).toBe(zh);
+  });
+});
+
+describe('getSimplePage', () => {
+  it('finds the first user page of a group, never the master page', () => {
+    const first = page(3, 'first');
+    DataHolder.pageBeanList = [masterEntry(), page(2, 'a'), first, page(3, 'second'), addEntry()];
+    expect(CommUtil.getSimplePage(3)).toBe(first);
+    expect(CommUtil.getSimplePage(0)).toBeNull();
+    expect(CommUtil.getSimplePage(9)).toBeNull();
+  });
+
+  it('finds nothing in a list of two entries or fewer', () => {
+    DataHolder.pageBeanList = [masterEntry(), addEntry()];
+    expect(CommUtil.getSimplePage(0)).toBeNull();
+    DataHolder.pageBeanList = [];
+    expect(CommUtil.getSimplePage(1)).toBeNull();
+  });
+});
+
+describe('syncGroupToStrong', () => {
+  it('calls the tab-change slot first, then replaces the stored list', async () => {
+    const backend = memoryBackend({ [GROUP_KEY]: '["0","1","old","1"]' });
+    SharedPreferences.resetForTests();
+    CommUtil.sp = await SharedPreferences.getInstance(backend);
+    const order: string[] = [];
+    CommUtil.onTabChange = () => order.push(`refresh:${backend.data.get(GROUP_KEY)}`);
+    DataHolder.pageBeanList = [masterEntry(), page(5, 'Hall'), addEntry()];
+    CommUtil.syncGroupToStrong();
+    await Promise.resolve();
+    expect(order).toEqual(['refresh:["0","1","old","1"]']);
+    expect(backend.data.get(GROUP_KEY)).toBe('["1","2","Hall","5"]');
+
+    DataHolder.pageBeanList = [masterEntry(), addEntry()];
+    CommUtil.syncGroupToStrong();
+    await Promise.resolve();
+    expect(backend.data.get(GROUP_KEY)).toBe('[]');
+  });
+
+  it('still saves when the store handle is not open yet', async () => {
+    const backend = memoryBackend();
+    SharedPreferences.resetForTests();
+    const opening = SharedPreferences.getInstance(backend);
+    DataHolder.pageBeanList = [masterEntry(), page(1, 'early'), addEntry()];
+    CommUtil.syncGroupToStrong();
+    await opening;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.data.get(GROUP_KEY)).toBe('["1","2","early","1"]');
+  });
+});

@@ -1,0 +1,142 @@
+// Modal surfaces on the platform's own <dialog>: alert-style dialogs, the bottom
+// sheet, the header menu and full screens. A surface is open for as long as it is
+// mounted. The back key (and Escape) always reaches `onDismiss`; a tap on the
+// barrier only when `barrierDismissible` is set.
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { pushBackHandler } from '../navigation/backKey';
+import { raiseToaster } from './ToastHost';
+
+export type Placement = 'center' | 'bottom' | 'anchor' | 'fullscreen';
+
+export interface AppDialogProps {
+  /** Called when the user asks to close the surface. */
+  onDismiss?: () => void;
+  barrierDismissible?: boolean;
+  /** A dimmed barrier, or a transparent one. */
+  barrier?: 'dim' | 'transparent';
+  placement?: Placement;
+  /** For `anchor`: where the panel's top-right corner goes, in viewport pixels. */
+  anchor?: { top: number; right: number };
+  /** Shown as the title; also the dialog's accessible name. */
+  title?: ReactNode;
+  titleStyle?: CSSProperties;
+  /** Accessible name when there is no title. */
+  ariaLabel?: string;
+  /** Right-aligned action buttons. */
+  actions?: ReactNode;
+  /** Material elevation of the panel. */
+  elevation?: number;
+  radius?: number | string;
+  panelStyle?: CSSProperties;
+  panelClassName?: string;
+  children?: ReactNode;
+}
+
+/** Material elevation shadows, approximated for the levels the app uses. */
+export function elevationShadow(level: number): string {
+  if (level <= 0) return 'none';
+  const y = Math.min(level, 24);
+  return `0 ${y * 0.5}px ${y * 1.2}px rgba(0,0,0,0.22), 0 ${y * 0.2}px ${y * 0.6}px rgba(0,0,0,0.16)`;
+}
+
+export function AppDialog({
+  onDismiss,
+  barrierDismissible = true,
+  barrier = 'dim',
+  placement = 'center',
+  anchor,
+  title,
+  titleStyle,
+  ariaLabel,
+  actions,
+  elevation = 24,
+  radius = 4,
+  panelStyle,
+  panelClassName,
+  children,
+}: AppDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const dismissRef = useRef(onDismiss);
+  const titleId = useId();
+
+  useLayoutEffect(() => {
+    dismissRef.current = onDismiss;
+  });
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (!dialog.open) dialog.showModal();
+    raiseToaster();
+    return () => {
+      if (dialog.open) dialog.close();
+    };
+  }, []);
+
+  useEffect(() => pushBackHandler(() => dismissRef.current?.()), []);
+
+  const onCancel = (event: React.SyntheticEvent) => {
+    // Escape behaves like the back key.
+    event.preventDefault();
+    dismissRef.current?.();
+  };
+
+  // A tap on the barrier: both the press and the click land outside the panel.
+  const pressedBarrier = useRef(false);
+  const onPointerDown = (event: React.PointerEvent<HTMLDialogElement>) => {
+    pressedBarrier.current = event.target === event.currentTarget;
+  };
+  const onBarrierClick = (event: React.MouseEvent<HTMLDialogElement>) => {
+    const onBarrier = event.target === event.currentTarget && pressedBarrier.current;
+    pressedBarrier.current = false;
+    if (onBarrier && barrierDismissible) dismissRef.current?.();
+  };
+
+  return (
+    <dialog
+      ref={ref}
+      className={`app-dialog app-dialog--${placement} app-dialog--barrier-${barrier}`}
+      aria-labelledby={title ? titleId : undefined}
+      aria-label={title ? undefined : ariaLabel}
+      onCancel={onCancel}
+      onPointerDown={onPointerDown}
+      onClick={onBarrierClick}
+    >
+      <div
+        className={`app-dialog__panel ${panelClassName ?? ''}`}
+        style={{
+          borderRadius: radius,
+          boxShadow: elevationShadow(elevation),
+          ...(placement === 'anchor' && anchor
+            ? { top: anchor.top, right: anchor.right, position: 'absolute' }
+            : null),
+          ...panelStyle,
+        }}
+      >
+        {title ? (
+          <h2 id={titleId} className="app-dialog__title" style={titleStyle}>
+            {title}
+          </h2>
+        ) : null}
+        {children}
+        {actions ? <div className="app-dialog__actions">{actions}</div> : null}
+      </div>
+    </dialog>
+  );
+}
+
+/** A text button of a dialog's action row. */
+export function DialogAction({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="dialog-action" onClick={onClick}>
+      {children}
+    </button>
+  );
+}
