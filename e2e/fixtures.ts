@@ -1,0 +1,124 @@
+// Shared helpers of the browser tests: a fresh app per test, what the app handed to the
+// transmitter stand-in, the stored preferences, the back key and the keyboard events.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type BleArgument = number[] | { data: number[]; isFlag: boolean };
+
+export interface AppOptions {
+  /** Take the iOS paths (`?platform=ios`). */
+  ios?: boolean;
+  /** Preferences to store before the app starts (key without the storage prefix). */
+  prefs?: Record<string, unknown>;
+  /** The remote switch document to serve, or 'offline' to fail the request. */
+  remote?: Record<string, unknown> | string | 'offline';
+  /** Browser language list. */
+  languages?: string[];
+}
+
+export class App {
+  readonly page: Page;
+  /** Every argument of "PlatformBle.start", in order. */
+  readonly ble: BleArgument[] = [];
+  /** Exit codes written to the debug log. */
+  readonly exits: number[] = [];
+
+  constructor(page: Page) {
+    this.page = page;
+    page.on('console', async (message) => {
+      if (message.type() !== 'debug') return;
+      const [first, second] = message.args();
+      const label = await first?.jsonValue().catch(() => undefined);
+      if (label === 'PlatformBle.start') this.ble.push((await second.jsonValue()) as BleArgument);
+      if (label === 'exit') this.exits.push((await second.jsonValue()) as number);
+    });
+  }
+
+  async open({ ios = false, prefs, remote, languages }: AppOptions = {}): Promise<void> {
+    if (languages) {
+      await this.page.addInitScript((list) => {
+        Object.defineProperty(navigator, 'languages', { get: () => list });
+        Object.defineProperty(navigator, 'language', { get: () => list[0] });
+      }, languages);
+    }
+    if (prefs) {
+      await this.page.addInitScript((entries) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(
+            `CapacitorStorage.${key}`,
+            typeof value === 'string' ? value : JSON.stringify(value),
+          );
+        }
+      }, prefs);
+    }
+    if (remote !== undefined) {
+      await this.page.route('**/remote-switch.json', (route) =>
+        remote === 'offline'
+          ? route.abort('internetdisconnected')
+          : route.fulfill({
+              contentType: 'application/json',
+              body: typeof remote === 'string' ? remote : JSON.stringify(remote),
+            }),
+      );
+    }
+    await this.page.goto(ios ? '/?platform=ios' : '/');
+    await expect(this.tab('ADD').or(this.tab('添加'))).toBeVisible();
+  }
+
+  tab(name: string) {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /** Frames only, whatever the platform path. */
+  frames(): number[][] {
+    return this.ble.map((call) => (Array.isArray(call) ? call : call.data));
+  }
+
+  /** Waits until `count` frames have arrived and returns them. */
+  async waitForFrames(count: number): Promise<number[][]> {
+    await expect.poll(() => this.ble.length).toBeGreaterThanOrEqual(count);
+    return this.frames();
+  }
+
+  async stored(key: string): Promise<unknown> {
+    const raw = await this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    return raw === null ? null : JSON.parse(raw);
+  }
+
+  async back(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  async keyboard(height: number): Promise<void> {
+    await this.page.evaluate((h) => {
+      const event = new Event(h > 0 ? 'keyboardDidShow' : 'keyboardDidHide');
+      Object.assign(event, { keyboardHeight: h });
+      window.dispatchEvent(event);
+    }, height);
+  }
+
+  /** Adds a page through the ADD sheet; an empty label takes the kind's name. */
+  async addPage(kind: string, label = ''): Promise<void> {
+    await this.tab(this.isZh ? '添加' : 'ADD').click();
+    await this.page.getByRole('dialog').getByRole('button', { name: kind, exact: true }).click();
+    const dialog = this.page.getByRole('dialog', { name: /page label|页面标签/ });
+    if (label) await dialog.getByRole('textbox').fill(label);
+    await dialog.getByRole('button', { name: /Verify|确认/ }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  isZh = false;
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    await use(new App(page));
+  },
+});
+
+export { expect };
+
+/** The identity bytes of a frame. */
+export const identityOf = (frame: number[]): number[] =>
+  frame[6] === 255 ? frame.slice(11, 14) : frame.slice(6, 9);

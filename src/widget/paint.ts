@@ -1,0 +1,85 @@
+// Shared pieces of the painted controls: their colours, the slice of the canvas context the
+// painters use, and the hook that sizes a canvas for the device pixel ratio and repaints it
+// after every render (the painted controls always repaint when they are rendered).
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+/** 0xFF9E9E9E: tracks, the switch when off, the slider's soft ring. */
+export const GREY = '#9E9E9E';
+/** 0xFF2196F3: the filled part of a track, the switch when on. */
+export const BLUE = '#2196F3';
+/** Thumbs. */
+export const WHITE = '#FFFFFF';
+
+/**
+ * What the painters touch on a canvas context. Pure painters take this instead of a full
+ * `CanvasRenderingContext2D`, so they run in Node against a recording stand-in.
+ */
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  | 'save'
+  | 'restore'
+  | 'beginPath'
+  | 'rect'
+  | 'clip'
+  | 'moveTo'
+  | 'lineTo'
+  | 'arc'
+  | 'stroke'
+  | 'fill'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'strokeStyle'
+  | 'fillStyle'
+  | 'shadowBlur'
+  | 'shadowColor'
+  | 'shadowOffsetX'
+  | 'shadowOffsetY'
+> &
+  // Absent where the browser has no canvas filters (older WebKit).
+  Partial<Pick<CanvasRenderingContext2D, 'filter'>>;
+
+export function devicePixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+/**
+ * Gives `canvas` a backing store of cssWidth × cssHeight logical pixels at `pixelRatio`, clears
+ * it and returns its context with a transform that lets drawing use logical pixels.
+ */
+export function prepareCanvas(
+  canvas: HTMLCanvasElement,
+  cssWidth: number,
+  cssHeight: number,
+  pixelRatio: number,
+): CanvasRenderingContext2D | null {
+  const width = Math.max(1, Math.round(cssWidth * pixelRatio));
+  const height = Math.max(1, Math.round(cssHeight * pixelRatio));
+  // Assigning the size also clears the bitmap and resets the context's state.
+  canvas.width = width;
+  canvas.height = height;
+  canvas.style.width = `${cssWidth}px`;
+  canvas.style.height = `${cssHeight}px`;
+  const ctx = canvas.getContext('2d');
+  ctx?.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+  return ctx;
+}
+
+/**
+ * Returns a ref for a `<canvas>`; after every render the canvas is sized to
+ * cssWidth × cssHeight and `draw` paints it in logical pixels.
+ */
+export function useCanvasPainter(
+  cssWidth: number,
+  cssHeight: number,
+  draw: (ctx: CanvasRenderingContext2D, pixelRatio: number) => void,
+): RefObject<HTMLCanvasElement | null> {
+  const ref = useRef<HTMLCanvasElement | null>(null);
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const pixelRatio = devicePixelRatio();
+    const ctx = prepareCanvas(canvas, cssWidth, cssHeight, pixelRatio);
+    if (ctx) draw(ctx, pixelRatio);
+  });
+  return ref;
+}
