@@ -13,6 +13,8 @@ export interface AppOptions {
   remote?: Record<string, unknown> | string | 'offline';
   /** Browser language list. */
   languages?: string[];
+  /** Serve the remote switch document only once this settles. */
+  holdRemote?: Promise<unknown>;
 }
 
 export class App {
@@ -33,7 +35,13 @@ export class App {
     });
   }
 
-  async open({ ios = false, prefs, remote, languages }: AppOptions = {}): Promise<void> {
+  async open({
+    ios = false,
+    prefs,
+    remote,
+    languages,
+    holdRemote,
+  }: AppOptions = {}): Promise<void> {
     if (languages) {
       await this.page.addInitScript((list) => {
         Object.defineProperty(navigator, 'languages', { get: () => list });
@@ -53,14 +61,15 @@ export class App {
       }, prefs);
     }
     if (remote !== undefined) {
-      await this.page.route('**/remote-switch.json', (route) =>
-        remote === 'offline'
+      await this.page.route('**/remote-switch.json', async (route) => {
+        await holdRemote;
+        return remote === 'offline'
           ? route.abort('internetdisconnected')
           : route.fulfill({
               contentType: 'application/json',
               body: typeof remote === 'string' ? remote : JSON.stringify(remote),
-            }),
-      );
+            });
+      });
     }
     await this.page.goto(ios ? '/?platform=ios' : '/');
     await expect(this.tab('ADD').or(this.tab('添加'))).toBeVisible();
@@ -84,6 +93,20 @@ export class App {
   async stored(key: string): Promise<unknown> {
     const raw = await this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
     return raw === null ? null : JSON.parse(raw);
+  }
+
+  /** The stored text of a preference, exactly as written. */
+  async storedRaw(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  }
+
+  /** Changes the browser language list while the app runs (not with the `languages` option). */
+  async changeLanguages(list: string[]): Promise<void> {
+    await this.page.evaluate((l) => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => l });
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => l[0] });
+      window.dispatchEvent(new Event('languagechange'));
+    }, list);
   }
 
   async back(): Promise<void> {
