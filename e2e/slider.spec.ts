@@ -39,7 +39,7 @@ test('a touch drag sends one frame per touch move', async ({ app }) => {
   const box = (await app.page.getByRole('slider', { name: 'Brightness' }).boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const cdp = await app.page.context().newCDPSession(app.page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }],
