@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { PageBean, PageType, RES, RESType } from '../Bean/AllBean';
 import { useS } from '../generated/l10n';
 import { CommUtil } from '../util/comm_util';
-import { AppDialog, DialogAction } from '../widget/overlay/AppDialog';
+import { LabelDialog } from '../widget/LabelDialog';
+import { AppDialog } from '../widget/overlay/AppDialog';
 
 const SHEET_HEIGHT = 0.65;
 const SHEET_RADIUS = 20;
@@ -91,28 +92,12 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
         ))}
       </div>
       {choice ? (
-        <AppDialog
-          title={s.editDialog}
-          onDismiss={() => setChoice(null)}
-          actions={
-            <>
-              <DialogAction onClick={() => setChoice(null)}>{s.cancel}</DialogAction>
-              <DialogAction onClick={verify}>{s.verify}</DialogAction>
-            </>
-          }
-        >
-          <input
-            className="text-field"
-            type="text"
-            autoFocus
-            value={labelText}
-            aria-label={s.editDialog}
-            onChange={(event) => setLabelText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') verify();
-            }}
-          />
-        </AppDialog>
+        <LabelDialog
+          value={labelText}
+          onChange={setLabelText}
+          onCancel={() => setChoice(null)}
+          onVerify={verify}
+        />
       ) : null}
     </AppDialog>
   );

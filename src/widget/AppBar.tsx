@@ -10,7 +10,7 @@ import { isIOS } from '../platform/platform';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
 import { fetchRemoteSwitch, hidesMenuEntries, parseRemoteSwitch } from '../util/remote_switch';
-import { AppDialog, DialogAction } from './overlay/AppDialog';
+import { LabelDialog } from './LabelDialog';
 import { PopupMenu, type MenuEntry } from './overlay/PopupMenu';
 import { SENDING_DIALOG_MS, SendingDialog } from './SendingDialog';
 
@@ -180,28 +180,12 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
         />
       ) : null}
       {renaming ? (
-        <AppDialog
-          title={s.editDialog}
-          onDismiss={() => setRenaming(false)}
-          actions={
-            <>
-              <DialogAction onClick={() => setRenaming(false)}>{s.cancel}</DialogAction>
-              <DialogAction onClick={verifyRename}>{s.verify}</DialogAction>
-            </>
-          }
-        >
-          <input
-            className="text-field"
-            type="text"
-            autoFocus
-            value={renameText}
-            aria-label={s.editDialog}
-            onChange={(event) => setRenameText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') verifyRename();
-            }}
-          />
-        </AppDialog>
+        <LabelDialog
+          value={renameText}
+          onChange={setRenameText}
+          onCancel={() => setRenaming(false)}
+          onVerify={verifyRename}
+        />
       ) : null}
       {clearing ? (
         <SendingDialog text={s.sendCleanCode} onDismiss={() => setClearing(false)} />

@@ -83,3 +83,33 @@ export function useCanvasPainter(
   });
   return ref;
 }
+
+/** Strokes one straight line from (x0, y0) to (x1, y1) in `colour`, with the current width. */
+export function strokeLine(
+  ctx: PaintContext,
+  colour: string,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): void {
+  ctx.strokeStyle = colour;
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.stroke();
+}
+
+/** A full circle path around (x, y), stroked or filled with the current style. */
+export function drawCircle(
+  ctx: PaintContext,
+  x: number,
+  y: number,
+  radius: number,
+  mode: 'stroke' | 'fill',
+): void {
+  ctx.beginPath();
+  ctx.arc(x, y, radius, 0, 2 * Math.PI);
+  if (mode === 'stroke') ctx.stroke();
+  else ctx.fill();
+}

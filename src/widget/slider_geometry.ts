@@ -1,6 +1,6 @@
 // The custom slider without React: pointer position to value, the gear display, keyboard
 // steps and the painter. Values run from 0 at the track's left end to 100 at its right end.
-import { BLUE, GREY, WHITE, type PaintContext } from './paint';
+import { BLUE, drawCircle, GREY, strokeLine, WHITE, type PaintContext } from './paint';
 
 export const SLIDER_MIN = 0;
 export const SLIDER_MAX = 100;
@@ -109,19 +109,11 @@ export function paintSlider(
   // The track; its round caps reach from -7.5 to w + 7.5.
   ctx.lineWidth = h;
   ctx.lineCap = 'round';
-  ctx.strokeStyle = GREY;
-  ctx.beginPath();
-  ctx.moveTo(TRACK_END_INSET, y);
-  ctx.lineTo(w - TRACK_END_INSET, y);
-  ctx.stroke();
+  strokeLine(ctx, GREY, TRACK_END_INSET, y, w - TRACK_END_INSET, y);
 
   // The filled part. At 0 it has zero length, which a canvas does not draw at all (the dot
   // it would otherwise leave would lie under the thumb anyway).
-  ctx.strokeStyle = BLUE;
-  ctx.beginPath();
-  ctx.moveTo(0, y);
-  ctx.lineTo(x, y);
-  ctx.stroke();
+  strokeLine(ctx, BLUE, 0, y, x, y);
 
   // The soft ring around the thumb.
   ctx.save();
@@ -130,9 +122,7 @@ export function paintSlider(
   const sigma = RING_BLUR_SIGMA * pixelRatio;
   if (typeof ctx.filter === 'string') {
     ctx.filter = `blur(${sigma}px)`;
-    ctx.beginPath();
-    ctx.arc(x, y, radius, 0, 2 * Math.PI);
-    ctx.stroke();
+    drawCircle(ctx, x, y, radius, 'stroke');
   } else {
     // Without canvas filters, draw the ring far off to the left and let only its shadow
     // (blur = 2 sigma, offsets in device pixels) land in place.
@@ -141,15 +131,11 @@ export function paintSlider(
     ctx.shadowBlur = 2 * sigma;
     ctx.shadowOffsetX = away * pixelRatio;
     ctx.shadowOffsetY = 0;
-    ctx.beginPath();
-    ctx.arc(x - away, y, radius, 0, 2 * Math.PI);
-    ctx.stroke();
+    drawCircle(ctx, x - away, y, radius, 'stroke');
   }
   ctx.restore();
 
   ctx.fillStyle = WHITE;
-  ctx.beginPath();
-  ctx.arc(x, y, radius, 0, 2 * Math.PI);
-  ctx.fill();
+  drawCircle(ctx, x, y, radius, 'fill');
   ctx.restore();
 }

@@ -1,5 +1,5 @@
 // The on/off switch without React: its state rule and its painter.
-import { BLUE, GREY, WHITE, type PaintContext } from './paint';
+import { BLUE, drawCircle, GREY, strokeLine, WHITE, type PaintContext } from './paint';
 
 export const SWITCH_OFF = 0;
 export const SWITCH_ON = 100;
@@ -53,24 +53,14 @@ export function paintSwitch(ctx: PaintContext, w: number, value: number): void {
   // The grey track; its round caps make it a pill that fills the box.
   ctx.lineWidth = h;
   ctx.lineCap = 'round';
-  ctx.strokeStyle = GREY;
-  ctx.beginPath();
-  ctx.moveTo(r, r);
-  ctx.lineTo(w - r, r);
-  ctx.stroke();
+  strokeLine(ctx, GREY, r, r, w - r, r);
 
   // The blue fill, covering the whole pill when on. When off it is a line of zero length:
   // a canvas drops zero-length segments even with round caps, so nothing blue shows.
-  ctx.strokeStyle = BLUE;
-  ctx.beginPath();
-  ctx.moveTo(r, r);
-  ctx.lineTo(v === 0 ? r : v - r, r);
-  ctx.stroke();
+  strokeLine(ctx, BLUE, r, r, v === 0 ? r : v - r, r);
 
   ctx.fillStyle = WHITE;
-  ctx.beginPath();
-  ctx.arc(v === 0 ? r : v - r, r, r - SWITCH_THUMB_INSET, 0, 2 * Math.PI);
-  ctx.fill();
+  drawCircle(ctx, v === 0 ? r : v - r, r, r - SWITCH_THUMB_INSET, 'fill');
 
   ctx.restore();
 }
