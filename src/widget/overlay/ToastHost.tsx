@@ -4,6 +4,9 @@
 import { useEffect, useRef } from 'react';
 import { Toaster } from 'sonner';
 
+/** Keeps toasts clear of the tab strip along the bottom. */
+const TOAST_BOTTOM_OFFSET = 96;
+
 let layer: HTMLDivElement | null = null;
 
 /** Moves the toast layer above everything opened so far. */
@@ -26,7 +29,8 @@ export function ToastHost() {
     <div ref={ref} popover="manual" className="toast-layer">
       <Toaster
         position="bottom-center"
-        offset={72}
+        offset={TOAST_BOTTOM_OFFSET}
+        mobileOffset={{ bottom: TOAST_BOTTOM_OFFSET }}
         toastOptions={{ unstyled: true, classNames: { toast: 'app-toast' } }}
       />
     </div>
