@@ -3,31 +3,8 @@
 
 import { readFileSync } from 'node:fs';
 import { render as renderButton } from './buttons.mjs';
-import {
-  addCircle,
-  bulb,
-  ceilingFan,
-  clock,
-  eraser,
-  fan,
-  house,
-  pencil,
-  powerSwitch,
-  sun,
-} from './lib/glyphs.mjs';
-import {
-  BLUE,
-  GREY,
-  LIGHT,
-  TEXT,
-  TEXT_SOFT,
-  WHITE,
-  esc,
-  line,
-  nest,
-  place,
-  svgDoc,
-} from './lib/svg.mjs';
+import { addCircle, bulb, ceilingFan, clock, fan, house, powerSwitch, sun } from './lib/glyphs.mjs';
+import { BLUE, GREY, TEXT, TEXT_SOFT, WHITE, esc, line, nest, place, svgDoc } from './lib/svg.mjs';
 
 const W = 1080;
 const H = 1920;
@@ -50,8 +27,11 @@ const DEFS = `
   <feDropShadow dx="0" dy="4" stdDeviation="8" flood-color="#37474F" flood-opacity="0.2"/>
 </filter>`;
 
-/** Phone outline with a clipped screen; `screen(w, h)` draws in screen coordinates. */
-function phone(x, y, w, h, screen) {
+/**
+ * Phone outline with a clipped screen. `screen(w, h)` draws in screen coordinates
+ * `scale` times the real size, so small phones reuse the same layouts.
+ */
+function phone(x, y, w, h, screen, { scale = 1 } = {}) {
   const inset = 16;
   const sw = w - inset * 2;
   const sh = h - inset * 2;
@@ -59,50 +39,69 @@ function phone(x, y, w, h, screen) {
   return `<g transform="translate(${x} ${y})">
 <rect width="${w}" height="${h}" rx="${r}" fill="#37474F" filter="url(#help-shadow)"/>
 <clipPath id="help-screen-${x}-${y}"><rect x="${inset}" y="${inset}" width="${sw}" height="${sh}" rx="${r - inset}"/></clipPath>
-<g clip-path="url(#help-screen-${x}-${y})"><g transform="translate(${inset} ${inset})">
-<rect width="${sw}" height="${sh}" fill="url(#help-bg)"/>
-${screen(sw, sh)}
+<g clip-path="url(#help-screen-${x}-${y})"><g transform="translate(${inset} ${inset}) scale(${scale})">
+<rect width="${sw / scale}" height="${sh / scale}" fill="url(#help-bg)"/>
+${screen(sw / scale, sh / scale)}
 </g></g>
 <rect x="${w / 2 - 50}" y="${inset + 10}" width="100" height="14" rx="7" fill="#37474F"/>
 </g>`;
 }
 
 const TABS = [
-  { glyph: house, label: 'Home' },
-  { glyph: bulb, label: 'Light' },
-  { glyph: ceilingFan, label: 'Fan' },
-  { glyph: powerSwitch, label: 'Switch' },
+  { glyph: house, label: 'MASTER' },
+  { glyph: bulb, label: 'SmartLight' },
+  { glyph: ceilingFan, label: 'FAN' },
+  { glyph: powerSwitch, label: 'ONOFF' },
 ];
 
-/** Status bar and tab strip across the top of the screen; returns its height too. */
-function tabStrip(w, selected, { add = true, scale = 1 } = {}) {
-  const top = 48 * scale;
-  const cell = (w - 48 * scale) / (TABS.length + (add ? 1 : 0));
-  const iconSize = 56 * scale;
-  const height = top + 112 * scale;
-  const items = TABS.map((t, i) => ({ ...t, i }));
-  const parts = [
-    `<rect width="${w}" height="${height}" fill="${WHITE}"/>`,
-    `<rect y="${height - 2}" width="${w}" height="2" fill="#E6EBEF"/>`,
-  ];
-  for (const t of items) {
-    const cx = 24 * scale + cell * t.i + cell / 2;
-    const on = t.i === selected;
-    const ink = on ? BLUE : GREY;
-    parts.push(place(t.glyph(ink, { tint: on }), cx, top + 42 * scale, iconSize));
-    parts.push(
-      text(cx, top + 96 * scale, t.label, { size: 20 * scale, color: ink, weight: on ? 700 : 400 }),
-    );
-  }
-  const addX = 24 * scale + cell * items.length + cell / 2;
-  if (add) parts.push(place(addCircle(BLUE), addX, top + 42 * scale, iconSize));
+/** The tab strip shows this many tabs across the screen. */
+const TAB_CELLS = 5;
+
+/** Page header: the title centred and the ☰ menu button at the top right. */
+function header(w, title) {
+  const cy = 78;
+  const menuX = w - 46;
+  const bars = [-11, 0, 11].map((d) => `M${menuX - 17} ${cy + d} H${menuX + 17}`).join(' ');
   return {
-    svg: parts.join(''),
-    height,
-    addX,
-    tabX: (i) => 24 * scale + cell * i + cell / 2,
-    iconY: top + 42 * scale,
+    svg:
+      text(w / 2, cy + 11, title, { size: 32 }) +
+      `<path d="${bars}" fill="none" stroke="${TEXT}" stroke-width="4.5"/>`,
+    height: cy + 44,
+    menuX,
+    menuY: cy,
   };
+}
+
+/** The tab strip: a white card along the bottom, one tab per page and ADD at its end. */
+function tabStrip(w, h, selected) {
+  const margin = 8;
+  const height = 118;
+  const top = h - margin - height;
+  const cell = (w - margin * 2) / TAB_CELLS;
+  const tabX = (i) => margin + cell * i + cell / 2;
+  const iconY = top + 46;
+  const labelY = top + 100;
+  const parts = [card(margin, top, w - margin * 2, height, 10)];
+  TABS.forEach((t, i) => {
+    const on = i === selected;
+    parts.push(place(t.glyph(on ? BLUE : GREY, { tint: on }), tabX(i), iconY, 54));
+    parts.push(text(tabX(i), labelY, t.label, { size: 20, color: on ? BLUE : TEXT }));
+  });
+  const addX = tabX(TABS.length);
+  parts.push(place(addCircle(BLUE), addX, iconY, 62));
+  parts.push(text(addX, labelY, 'ADD', { size: 20 }));
+  return { svg: parts.join(''), top, addX, tabX, iconY };
+}
+
+/** A device page: header, content and the tab strip. */
+function devicePage(w, h, title, selected, content) {
+  const head = header(w, title);
+  const strip = tabStrip(w, h, selected);
+  return { head, strip, svg: head.svg + content(head, strip) + strip.svg };
+}
+
+function dim(w, h, opacity) {
+  return `<rect width="${w}" height="${h}" fill="#263238" fill-opacity="${opacity}"/>`;
 }
 
 function ripple(cx, cy, r) {
@@ -134,6 +133,9 @@ function slider(x, y, w, value, left, right) {
   ].join('');
 }
 
+const dimSun = () => sun(BLUE, { core: 3, from: 5.6, to: 7.2, sw: 1.6 });
+const brightSun = () => sun(BLUE, { core: 4.4, from: 7.2, to: 10.4, sw: 2, solid: true });
+
 function toggle(x, y, on) {
   return (
     `<rect x="${x}" y="${y - 24}" width="84" height="48" rx="24" fill="${on ? BLUE : '#CFD8DC'}"/>` +
@@ -145,42 +147,116 @@ function card(x, y, w, h, r = 28) {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${WHITE}" filter="url(#help-card)"/>`;
 }
 
+/** Step number with a two-language label, centred under a drawing. */
+function step(cx, y, n, en, zh) {
+  return (
+    badge(cx, y, n) +
+    text(cx, y + 76, en, { size: 32, weight: 700 }) +
+    text(cx, y + 118, zh, { size: 28, color: TEXT_SOFT })
+  );
+}
+
 // ---- the pages ----------------------------------------------------------
 
-function addPage() {
-  return phone(240, 470, 600, 1010, (w, h) => {
-    const strip = tabStrip(w, 0);
-    const sheetTop = 520;
-    const kinds = [
-      [bulb, 'Light', '灯'],
-      [ceilingFan, 'Fan', '吊扇'],
-      [powerSwitch, 'Switch', '开关'],
-    ];
-    const items = kinds
-      .map(([glyph, en, zh], i) => {
-        const cx = 100 + i * 184;
-        return (
-          `<rect x="${cx - 76}" y="${sheetTop + 130}" width="152" height="152" rx="32" fill="${LIGHT}"/>` +
-          place(glyph(BLUE, { tint: true }), cx, sheetTop + 206, 104) +
-          text(cx, sheetTop + 330, en, { size: 28, weight: 700 }) +
-          text(cx, sheetTop + 370, zh, { size: 26, color: TEXT_SOFT })
-        );
-      })
-      .join('');
-    return [
-      strip.svg,
-      nest(source('fan_center_img.svg'), w / 2 - 130, strip.height + 40, 260, 260),
-      card(32, strip.height + 330, w - 64, 100, 24),
-      `<rect y="${strip.height}" width="${w}" height="${h}" fill="#263238" fill-opacity="0.28"/>`,
-      ripple(strip.addX, strip.iconY, 40),
-      `<rect y="${sheetTop}" width="${w}" height="${h}" rx="36" fill="${WHITE}"/>`,
-      `<rect x="${w / 2 - 36}" y="${sheetTop + 16}" width="72" height="8" rx="4" fill="#CFD8DC"/>`,
-      text(w / 2, sheetTop + 84, 'Add device  添加设备', { size: 32, weight: 700 }),
+/** The master page: its brightness slider for every light. */
+function masterPage(w, h) {
+  return devicePage(w, h, 'MASTER', 0, () =>
+    slider(40, h * 0.5, w - 80, 0.55, dimSun(), brightSun()),
+  );
+}
+
+/** The "Add Tab" sheet over the dimmed master page. */
+function addSheet(w, h) {
+  const top = Math.round(h * 0.36);
+  const kinds = [
+    [bulb, 'SmartLight', '智能灯'],
+    [ceilingFan, 'FAN', '风扇灯'],
+    [powerSwitch, 'ONOFF', '通断器'],
+  ];
+  const kindX = (i) => (w / 8) * (2 * i + 1);
+  const iconY = top + 230;
+  const items = kinds
+    .map(
+      ([glyph, en, zh], i) =>
+        place(glyph(BLUE, { tint: true }), kindX(i), iconY, 120) +
+        text(kindX(i), iconY + 112, en, { size: 26 }) +
+        text(kindX(i), iconY + 150, zh, { size: 24, color: TEXT_SOFT }),
+    )
+    .join('');
+  return {
+    top,
+    kindX,
+    iconY,
+    svg: [
+      masterPage(w, h).svg,
+      dim(w, h, 0.32),
+      `<rect y="${top}" width="${w}" height="${h - top + 60}" rx="40" fill="${WHITE}"/>`,
+      text(w / 2, top + 78, 'Add Tab  添加标签页', { size: 36 }),
+      `<path d="M${w / 2 - 14} ${top + 112} H${w / 2 + 14} L${w / 2} ${top + 126} Z" fill="${GREY}"/>`,
       items,
-      badge(strip.addX - 42, strip.iconY + 78, 1),
-      badge(w - 40, sheetTop + 140, 2),
-    ].join('');
-  });
+    ].join(''),
+  };
+}
+
+/** The label dialog over the sheet. */
+function labelDialog(w, h) {
+  const sheet = addSheet(w, h);
+  const x = Math.round(w * 0.1);
+  const dw = w - x * 2;
+  const y = sheet.top + 140;
+  const dh = 300;
+  const inputY = y + 188;
+  const verifyX = x + dw - 40;
+  const cancelX = verifyX - 150;
+  return {
+    verifyX: verifyX - 50,
+    buttonsY: y + dh - 44,
+    svg: [
+      sheet.svg,
+      dim(w, h, 0.36),
+      `<rect x="${x}" y="${y}" width="${dw}" height="${dh}" rx="10" fill="${WHITE}" filter="url(#help-shadow)"/>`,
+      text(x + 36, y + 64, 'Please enter the page label', { size: 27, anchor: 'start' }),
+      text(x + 36, y + 104, '请输入页面标签', { size: 24, color: TEXT_SOFT, anchor: 'start' }),
+      text(x + 36, inputY - 16, 'Hall', { size: 28, anchor: 'start' }),
+      `<rect x="${x + 96}" y="${inputY - 48}" width="3" height="40" fill="${BLUE}"/>`,
+      `<rect x="${x + 36}" y="${inputY}" width="${dw - 72}" height="4" fill="${BLUE}"/>`,
+      text(cancelX, y + dh - 34, 'CANCEL', { size: 26, color: BLUE, anchor: 'end' }),
+      text(verifyX, y + dh - 34, 'VERIFY', { size: 26, color: BLUE, anchor: 'end' }),
+    ].join(''),
+  };
+}
+
+function addPage() {
+  const pw = 328;
+  const ph = 800;
+  const gap = 20;
+  const x0 = (W - pw * 3 - gap * 2) / 2;
+  const y = 430;
+  const scale = (pw - 32) / 568;
+  const px = (i) => x0 + i * (pw + gap);
+  const screens = [
+    (w, h) => {
+      const page = masterPage(w, h);
+      return page.svg + ripple(page.strip.addX, page.strip.iconY, 50);
+    },
+    (w, h) => {
+      const sheet = addSheet(w, h);
+      return sheet.svg + ripple(sheet.kindX(1), sheet.iconY, 78);
+    },
+    (w, h) => {
+      const dialog = labelDialog(w, h);
+      return dialog.svg + ripple(dialog.verifyX, dialog.buttonsY, 56);
+    },
+  ];
+  const steps = [
+    ['Tap ADD', '点击“添加”'],
+    ['Choose a kind', '选择设备类型'],
+    ['Enter a label', '输入标签'],
+  ];
+  return [
+    ...screens.map((screen, i) => phone(px(i), y, pw, ph, screen, { scale })),
+    ...steps.map(([en, zh], i) => step(px(i) + pw / 2, y + ph + 62, i + 1, en, zh)),
+  ].join('');
 }
 
 function pairPage() {
@@ -193,19 +269,30 @@ function pairPage() {
     `<path d="M470 840 H600" ${line(BLUE, 6)}/><path d="M584 822 L604 840 L584 858" ${line(BLUE, 6)}/>` +
     text(540, 900, 'a few seconds', { size: 28, color: TEXT_SOFT }) +
     text(540, 940, '几秒内', { size: 28, color: TEXT_SOFT });
-  const mobile = phone(640, 500, 400, 720, (w, h) => {
-    const strip = tabStrip(w, 3, { add: false, scale: 0.82 });
-    const button = nest(renderButton('audit_btn_selected'), w / 2 - 90, 360, 180, 180);
-    return [
-      strip.svg,
-      nest(source('tdq.svg'), w / 2 - 85, strip.height + 16, 170, 170),
-      ripple(w / 2, 450, 96),
-      button,
-      text(w / 2, 600, 'Code', { size: 32, weight: 700 }),
-      text(w / 2, 640, '对码', { size: 28, color: TEXT_SOFT }),
-      `<rect x="40" y="${h - 60}" width="${w - 80}" height="10" rx="5" fill="#E1E7EC"/>`,
-    ].join('');
-  });
+  const mobile = phone(
+    640,
+    500,
+    400,
+    720,
+    (w, h) =>
+      devicePage(w, h, 'ONOFF', 3, (head, strip) => {
+        const codeX = w / 4;
+        const powerX = (w * 3) / 4;
+        const rowY = strip.top - 230;
+        const labelY = rowY + 140;
+        return [
+          nest(source('tdq.svg'), w / 2 - 170, head.height + 40, 340, 340),
+          ripple(codeX, rowY, 84),
+          nest(renderButton('audit_btn_selected'), codeX - 85, rowY - 85, 170, 170),
+          text(codeX, labelY, 'Code', { size: 34, weight: 700 }),
+          text(codeX, labelY + 42, '对码', { size: 30, color: TEXT_SOFT }),
+          `<g transform="translate(${powerX} ${rowY + 20}) scale(1.5) translate(-42 0)">${toggle(0, 0, false)}</g>`,
+          text(powerX, labelY, 'Power', { size: 34, weight: 700 }),
+          text(powerX, labelY + 42, '设备开关', { size: 30, color: TEXT_SOFT }),
+        ].join('');
+      }).svg,
+    { scale: 368 / 568 },
+  );
   return [
     '<g transform="translate(0 70)">',
     device,
@@ -223,71 +310,69 @@ function pairPage() {
 }
 
 function controlPage() {
-  return phone(240, 470, 600, 1010, (w) => {
-    const strip = tabStrip(w, 2);
-    const fanPic = nest(source('fan_center_img.svg'), w / 2 - 125, strip.height + 30, 250, 250);
-    const y0 = strip.height + 310;
-    const row = (y, en, zh, on) =>
-      card(32, y, w - 64, 100, 24) +
-      text(64, y + 48, en, { size: 28, weight: 700, anchor: 'start' }) +
-      text(64, y + 82, zh, { size: 22, color: TEXT_SOFT, anchor: 'start' }) +
-      toggle(w - 148, y + 50, on);
-    const sliders =
-      card(32, y0 + 236, w - 64, 250, 24) +
-      slider(
-        56,
-        y0 + 300,
-        w - 112,
-        0.65,
-        sun(BLUE, { core: 3, from: 5.6, to: 7.2, sw: 1.6 }),
-        sun(BLUE, { core: 4.4, from: 7.2, to: 10.4, sw: 2, solid: true }),
-      ) +
-      slider(56, y0 + 420, w - 112, 0.4, place(fan(BLUE), 12, 12, 17), fan(BLUE));
-    return [
-      strip.svg,
-      fanPic,
-      row(y0, 'Light', '灯光', true),
-      row(y0 + 118, 'Fan', '风扇', true),
-      sliders,
-      badge(w - 40, y0 + 24, 1),
-      badge(w - 40, y0 + 260, 2),
-    ].join('');
-  });
+  return phone(
+    240,
+    470,
+    600,
+    1010,
+    (w, h) =>
+      devicePage(w, h, 'FAN', 2, (head) => {
+        const fanPic = nest(source('fan_center_img.svg'), w / 2 - 100, head.height + 4, 200, 200);
+        const y0 = head.height + 224;
+        const row = (y, en, zh, on) =>
+          card(32, y, w - 64, 100, 24) +
+          text(64, y + 48, en, { size: 28, weight: 700, anchor: 'start' }) +
+          text(64, y + 82, zh, { size: 22, color: TEXT_SOFT, anchor: 'start' }) +
+          toggle(w - 148, y + 50, on);
+        const sliders =
+          card(32, y0 + 224, w - 64, 236, 24) +
+          slider(56, y0 + 284, w - 112, 0.65, dimSun(), brightSun()) +
+          slider(56, y0 + 400, w - 112, 0.4, place(fan(BLUE), 12, 12, 17), fan(BLUE));
+        return [
+          fanPic,
+          row(y0, 'Light', '灯光', true),
+          row(y0 + 112, 'Fan', '风扇', true),
+          sliders,
+          badge(w - 40, y0 + 24, 1),
+          badge(w - 40, y0 + 248, 2),
+        ].join('');
+      }).svg,
+  );
 }
 
 function menuPage() {
   return phone(240, 470, 600, 1010, (w, h) => {
-    const strip = tabStrip(w, 1);
-    const tabX = strip.tabX(1);
-    const page =
-      nest(source('warm_center_bg.svg'), w / 2 - 120, strip.height + 370, 240, 240) +
-      card(32, strip.height + 640, w - 64, 100, 24);
-    const top = strip.height + 24;
+    const page = devicePage(w, h, 'SmartLight', 1, () =>
+      nest(source('warm_center_bg.svg'), w / 2 - 110, h - 360, 220, 220),
+    );
+    const { menuX, menuY } = page.head;
     const items = [
-      [pencil, 'Rename', '重命名'],
-      [eraser, 'Clear device code', '清除对码'],
-      [clock, 'Timers', '定时'],
+      ['Clear device code', '清除设备码'],
+      ['Group management', '修改备注'],
+      ['Timing management', '定时管理'],
+      ['Language', '语言设置'],
+      ['Help', '帮助'],
+      ['About', '关于'],
     ];
+    const mw = 356;
+    const mx = w - 14 - mw;
+    const top = page.head.height - 4;
+    const rowH = 84;
     const menu =
-      card(tabX - 70, top, 440, 96 * items.length + 24, 24) +
+      card(mx, top, mw, rowH * items.length + 20, 14) +
       items
-        .map(([glyph, en, zh], i) => {
-          const y = top + 12 + i * 96;
+        .map(([en, zh], i) => {
+          const y = top + 10 + i * rowH;
           return (
-            (i ? `<rect x="${tabX - 46}" y="${y}" width="392" height="2" fill="#EEF1F4"/>` : '') +
-            place(glyph(BLUE, { sw: 1.6 }), tabX - 24, y + 48, 44) +
-            text(tabX + 16, y + 46, en, { size: 28, weight: 700, anchor: 'start' }) +
-            text(tabX + 16, y + 80, zh, { size: 22, color: TEXT_SOFT, anchor: 'start' })
+            (i
+              ? `<rect x="${mx + 24}" y="${y}" width="${mw - 48}" height="2" fill="#EEF1F4"/>`
+              : '') +
+            text(mx + 32, y + 42, en, { size: 27, weight: 700, anchor: 'start' }) +
+            text(mx + 32, y + 72, zh, { size: 21, color: TEXT_SOFT, anchor: 'start' })
           );
         })
         .join('');
-    return [
-      strip.svg,
-      page,
-      `<rect y="${strip.height}" width="${w}" height="${h}" fill="#263238" fill-opacity="0.2"/>`,
-      ripple(tabX, strip.iconY, 40),
-      menu,
-    ].join('');
+    return [page.svg, ripple(menuX, menuY, 38), menu].join('');
   });
 }
 
@@ -295,11 +380,11 @@ const PAGES = {
   help1: {
     title: ['Add a page', '添加页面'],
     en: [
-      'Tap the + tab at the end of the tab strip,',
-      'then choose the kind of device:',
-      'light, ceiling fan or on/off switch.',
+      'Tap ADD at the end of the tab strip,',
+      'choose the kind of device, then enter',
+      'a label (or leave it empty).',
     ],
-    zh: ['点击标签栏末尾的 + 标签，', '然后选择设备类型：灯、吊扇或开关。'],
+    zh: ['点击底部标签栏末尾的“添加”，', '选择设备类型，然后输入标签（可留空）。'],
     draw: addPage,
   },
   help2: {
@@ -321,10 +406,10 @@ const PAGES = {
   help4: {
     title: ['Page menu', '页面菜单'],
     en: [
-      "Open the menu from the page's tab to rename",
-      'the page, clear its device code or set timers.',
+      'Open the menu with ☰ at the top right of a page',
+      'to rename it, clear its device code or set timers.',
     ],
-    zh: ['在页面标签上打开菜单，', '可重命名页面、清除对码或设置定时。'],
+    zh: ['点击页面右上角的 ☰ 打开菜单，', '可修改备注、清除设备码或设置定时。'],
     draw: menuPage,
   },
 };
