@@ -154,7 +154,7 @@ export function SliderBar({
         height={SLIDER_HEIGHT}
         value={value}
         isDanWei={isDanWei}
-        callback={callback ? (reported) => callback(reported) : undefined}
+        callback={callback}
         label={label}
       />
       <img
