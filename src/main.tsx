@@ -1,6 +1,7 @@
 // Start-up: the user interface starts at once; the remote switch document is asked in
 // the background, and when its flag for this platform is false the app ends itself.
 import { createRoot, type Root } from 'react-dom/client';
+import { appScreenLinks } from './page/app_screens';
 import { MainPage } from './page/main_page';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS } from './platform/platform';
@@ -9,6 +10,7 @@ import { CommUtil } from './util/comm_util';
 import { applyDeviceLanguage } from './util/language';
 import { fetchRemoteSwitch, parseRemoteSwitch, startDecision } from './util/remote_switch';
 import { installBackKeySource } from './widget/navigation/backKey';
+import { ScreenLinksContext } from './widget/navigation/screen_links';
 import { ScreenStackHost } from './widget/navigation/ScreenStack';
 import { ToastHost } from './widget/overlay/ToastHost';
 import './styles.css';
@@ -31,11 +33,11 @@ export function MyApp() {
     console.error('preference store not opened', error),
   );
   return (
-    <>
+    <ScreenLinksContext value={appScreenLinks}>
       <MainPage />
       <ScreenStackHost />
       <ToastHost />
-    </>
+    </ScreenLinksContext>
   );
 }
 

@@ -136,3 +136,8 @@ export class DataUtil {
       .catch((error: unknown) => console.error('frame not sent', error));
   }
 }
+
+/** Hands the pairing frame for `group` to the transmitter. */
+export function sendPairing(group: number): void {
+  DataUtil.sendTaskToNative(true, false, null, group, null);
+}

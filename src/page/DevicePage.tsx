@@ -1,15 +1,9 @@
 // Chooses the device page for a page's kind.
 import { PageType } from '../Bean/AllBean';
+import type { DevicePageProps } from './device_page_props';
 import { FanConstrollerPage } from './FanConstrollerPage';
 import { ONOFFPage } from './ONOFFPage';
 import { RWConstrollerPage } from './RWConstrollerPage';
-
-export interface DevicePageProps {
-  /** The title the header shows. */
-  label: string;
-  group: number;
-  onRefresh: () => void;
-}
 
 export function DevicePage({ pageType, ...props }: DevicePageProps & { pageType: PageType }) {
   switch (pageType) {

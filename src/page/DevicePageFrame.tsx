@@ -2,7 +2,7 @@
 // and the page header.
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../widget/AppBar';
-import type { DevicePageProps } from './DevicePage';
+import type { DevicePageProps } from './device_page_props';
 
 export function DevicePageFrame({
   label,

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { BrightnessBar } from './BrightnessBar';
 import { DevicePageFrame } from './DevicePageFrame';
-import type { DevicePageProps } from './DevicePage';
+import type { DevicePageProps } from './device_page_props';
 
 /** The fan page's light has no RGB mode: its brightness always carries 0 there. */
 const LIGHT_MODE = 0;

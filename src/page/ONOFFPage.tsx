@@ -1,12 +1,12 @@
 // The remote-control screen of an on/off switching unit: its picture, the pairing
 // button and the power switch.
-import { Command, DataUtil } from '../DataUtil/DataUtil';
+import { Command, DataUtil, sendPairing } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
 import { CommUtil } from '../util/comm_util';
 import { PairingButton } from '../widget/PairingButton';
 import { SwitchButton } from '../widget/SwitchButton';
 import { ButtonCaption, DevicePageFrame } from './DevicePageFrame';
-import type { DevicePageProps } from './DevicePage';
+import type { DevicePageProps } from './device_page_props';
 
 /** Data of the power commands of a switching unit. */
 export const POWER_DATA = [1, 1, 1];
@@ -37,7 +37,7 @@ export function ONOFFPage(props: DevicePageProps) {
       </div>
       <div className="button-row">
         <div className="button-row__cell">
-          <PairingButton group={group} />
+          <PairingButton onSend={() => sendPairing(group)} />
           <ButtonCaption>{s.auditCode}</ButtonCaption>
         </div>
         <div className="button-row__cell">

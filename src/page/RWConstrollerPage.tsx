@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { BrightnessBar } from './BrightnessBar';
 import { DevicePageFrame } from './DevicePageFrame';
-import type { DevicePageProps } from './DevicePage';
+import type { DevicePageProps } from './device_page_props';
 
 /** 0 white (colour-temperature) mode, 1 RGB mode. */
 const WHITE_MODE = 0;

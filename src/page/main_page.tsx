@@ -12,6 +12,7 @@ import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
+import { showCustomDialog } from './ConsentDialog';
 import { DevicePage } from './DevicePage';
 import { TabStrip } from './TabStrip';
 
@@ -71,10 +72,14 @@ export function MainPage() {
       setSelectedIndex((index) => (index > 0 ? index - 1 : 0));
     });
 
+    // The consent notice opens at every start, once the start steps have run.
+    const consentTimer = setTimeout(showCustomDialog, 0);
+
     const stopResize = subscribeScreenSize(rebuild);
     return () => {
       live = false;
       clearTimeout(languageTimer);
+      clearTimeout(consentTimer);
       subscription.cancel();
       stopResize();
     };

@@ -1,6 +1,12 @@
 // Screen metrics for the size adapter: the logical size of the window and the safe-area
 // inset at the top (the status bar), read from the CSS environment.
-import type { ScreenMetrics } from '../util/comm_util';
+/** What the screen-size adapter takes from the screen when it is initialised. */
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  statusBarHeight: number;
+  textScaleFactor: number;
+}
 
 let probe: HTMLDivElement | null = null;
 

@@ -7,36 +7,17 @@ import { RESType, type PageBean } from '../Bean/AllBean';
 import { DataHolder, encodePageList, GROUP_KEY } from '../DataUtil/DataHolder';
 import { S } from '../generated/l10n';
 import { SharedPreferences } from '../platform/preferences';
+import type { ScreenMetrics } from '../platform/screen';
+import { ScreenSize } from './screen_size';
 
-export const DESIGN_WIDTH = 1080;
-export const DESIGN_HEIGHT = 1920;
-
-/** What the screen-size adapter takes from the screen when it is initialised. */
-export interface ScreenMetrics {
-  width: number;
-  height: number;
-  statusBarHeight: number;
-  textScaleFactor: number;
-}
-
-function windowMetrics(): ScreenMetrics {
-  if (typeof window === 'undefined') {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, statusBarHeight: 0, textScaleFactor: 1 };
-  }
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    statusBarHeight: 0,
-    textScaleFactor: 1,
-  };
-}
+export { DESIGN_HEIGHT, DESIGN_WIDTH } from './screen_size';
+export type { ScreenMetrics } from '../platform/screen';
 
 export class CommUtil {
   /** The open preference store; null until `sharedPreferencesInit` has finished. */
   static sp: SharedPreferences | null = null;
   /** The main page's refresh callback, called first by every save. */
   static onTabChange: (() => void) | null = null;
-  private static screen: ScreenMetrics = windowMetrics();
 
   static async sharedPreferencesInit(): Promise<SharedPreferences> {
     const sp = await SharedPreferences.getInstance();
@@ -68,33 +49,33 @@ export class CommUtil {
 
   // Screen-size adapter ----------------------------------------------------------
 
-  static initScreen(metrics: ScreenMetrics = windowMetrics()): void {
-    CommUtil.screen = metrics;
+  static initScreen(metrics?: ScreenMetrics): void {
+    ScreenSize.init(metrics);
   }
 
   static screenWidth(): number {
-    return CommUtil.screen.width;
+    return ScreenSize.screenWidth();
   }
 
   static screenHeight(): number {
-    return CommUtil.screen.height;
+    return ScreenSize.screenHeight();
   }
 
   static width(x: number): number {
-    return (x * CommUtil.screen.width) / DESIGN_WIDTH;
+    return ScreenSize.width(x);
   }
 
   static height(x: number): number {
-    return (x * CommUtil.screen.height) / DESIGN_HEIGHT;
+    return ScreenSize.height(x);
   }
 
   /** Font sizes ignore the system text-size setting. */
   static fontSize(x: number): number {
-    return (x * (CommUtil.screen.width / DESIGN_WIDTH)) / CommUtil.screen.textScaleFactor;
+    return ScreenSize.fontSize(x);
   }
 
   static stateBarHeight(): number {
-    return CommUtil.screen.statusBarHeight;
+    return ScreenSize.statusBarHeight();
   }
 
   // Small pieces of screen --------------------------------------------------------

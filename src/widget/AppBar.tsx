@@ -1,7 +1,8 @@
 // The header of every device page: an invisible area at the left that clears the page's
 // timer, the page title in the middle, and the page menu at the right (clear device
 // code, rename, timers, language, help, about).
-import { useEffect, useRef, useState } from 'react';
+import { use, useEffect, useRef, useState } from 'react';
+import { PageType, type PageBean } from '../Bean/AllBean';
 import { DataHolder } from '../DataUtil/DataHolder';
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
@@ -11,8 +12,11 @@ import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
 import { fetchRemoteSwitch, hidesMenuEntries, parseRemoteSwitch } from '../util/remote_switch';
 import { LabelDialog } from './LabelDialog';
+import { ScreenLinksContext } from './navigation/screen_links';
+import { AppDialog } from './overlay/AppDialog';
 import { PopupMenu, type MenuEntry } from './overlay/PopupMenu';
 import { SENDING_DIALOG_MS, SendingDialog } from './SendingDialog';
+import { TimerDialog } from './TimerDialog';
 
 /** Menu entry values, in the order the menu shows them. */
 export const MenuValue = {
@@ -29,6 +33,8 @@ export const EMPTY_LABEL_TOAST = '您还没有输入信息';
 const SIDE_AREA_WIDTH = 240;
 const TITLE_SIZE = 17;
 const MENU_ICON_SIZE = 24;
+const TIMER_DIALOG_RADIUS = 20;
+const TIMER_TITLE_GAP = 10;
 
 /** Which entries the menu offers: group entries off the master page, two hideable. */
 export function menuValues(group: number, hideMenuEntries: boolean): MenuValue[] {
@@ -70,6 +76,8 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
   const [renaming, setRenaming] = useState(false);
   const [renameText, setRenameText] = useState('');
   const [clearing, setClearing] = useState(false);
+  const [timerPage, setTimerPage] = useState<PageBean | null>(null);
+  const screens = use(ScreenLinksContext);
   const menuButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
@@ -116,8 +124,18 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
         setRenameText('');
         setRenaming(true);
         break;
-      default:
-        // Timers, language, help and about open their own screens.
+      case MenuValue.TIMER:
+        // The dialog needs the kind of the group's page; without one nothing opens.
+        setTimerPage(CommUtil.getSimplePage(group));
+        break;
+      case MenuValue.LANGUAGE:
+        screens.openLanguage();
+        break;
+      case MenuValue.HELP:
+        screens.openHelp();
+        break;
+      case MenuValue.ABOUT:
+        screens.openAbout();
         break;
     }
   };
@@ -186,6 +204,25 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           onCancel={() => setRenaming(false)}
           onVerify={verifyRename}
         />
+      ) : null}
+      {timerPage ? (
+        <AppDialog
+          title={s.time}
+          titleStyle={{
+            fontSize: TITLE_SIZE,
+            textAlign: 'center',
+            margin: `${TIMER_TITLE_GAP}px 0`,
+          }}
+          radius={TIMER_DIALOG_RADIUS}
+          onDismiss={() => setTimerPage(null)}
+          panelClassName="timer-dialog-panel"
+        >
+          <TimerDialog
+            pageType={timerPage.pageType ?? PageType.FAN}
+            group={group}
+            onClose={() => setTimerPage(null)}
+          />
+        </AppDialog>
       ) : null}
       {clearing ? (
         <SendingDialog text={s.sendCleanCode} onDismiss={() => setClearing(false)} />

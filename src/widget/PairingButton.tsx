@@ -1,15 +1,14 @@
-// The "Code" button of the device pages: the finger going down sends the pairing frame
-// for the page's group; a completed tap then shows "Sending code data..." for three
+// The "Code" button of the device pages: the finger going down asks the page to send the
+// pairing frame for its group; a completed tap then shows "Sending code data..." for three
 // seconds. A tap that slides away has still sent the frame but shows nothing.
 import { useRef, useState } from 'react';
-import { DataUtil } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
 import { PressButton } from './PressButton';
 import { SENDING_DIALOG_MS, SendingDialog } from './SendingDialog';
 
 export const PAIRING_BUTTON_WIDTH = 80;
 
-export function PairingButton({ group }: { group: number }) {
+export function PairingButton({ onSend }: { onSend: () => void }) {
   const s = useS();
   // Each notice has its own number, so a delay only ever closes the notice it opened.
   const [notice, setNotice] = useState<number | null>(null);
@@ -28,7 +27,7 @@ export function PairingButton({ group }: { group: number }) {
         pressedImage="images/audit_btn_selected.png"
         width={PAIRING_BUTTON_WIDTH}
         label={s.auditCode}
-        onDown={() => DataUtil.sendTaskToNative(true, false, null, group, null)}
+        onDown={onSend}
         onTap={onTap}
       />
       {notice !== null ? (

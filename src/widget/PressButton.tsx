@@ -1,7 +1,8 @@
 // A picture button that reports the finger going down, a completed tap, and a tap
 // that was cancelled because the finger slid away, and shows its pressed picture
 // while held.
-import { useRef, useState, type PointerEvent, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { usePointerDrag } from './pointer/usePointerDrag';
 import { SwapImage } from './SwapImage';
 
 /** How far a finger may move before the press no longer counts as a tap. */
@@ -27,44 +28,32 @@ export function PressButton({
   onCancel,
 }: PressButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  // Where the finger went down, while the press may still become a tap.
+  const tapStart = useRef<{ x: number; y: number } | null>(null);
 
-  const cancel = () => {
-    if (!start.current) return;
-    start.current = null;
+  const release = () => {
+    tapStart.current = null;
     setPressed(false);
-    onCancel?.();
   };
-
-  const handlers = {
-    onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
-      if (start.current || event.button !== 0) return;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-      start.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+  const pointer = usePointerDrag({
+    onDown: ({ x, y }) => {
+      tapStart.current = { x, y };
       setPressed(true);
       onDown?.();
     },
-    onPointerMove: (event: PointerEvent<HTMLButtonElement>) => {
-      const down = start.current;
-      if (!down || down.id !== event.pointerId) return;
-      if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > TAP_SLOP) cancel();
+    onMove: ({ x, y }) => {
+      const start = tapStart.current;
+      if (!start || Math.hypot(x - start.x, y - start.y) <= TAP_SLOP) return;
+      release();
+      onCancel?.();
     },
-    onPointerUp: (event: PointerEvent<HTMLButtonElement>) => {
-      const down = start.current;
-      if (!down || down.id !== event.pointerId) return;
-      start.current = null;
-      setPressed(false);
-      onTap?.();
+    onEnd: (reason) => {
+      if (!tapStart.current) return;
+      release();
+      if (reason === 'up') onTap?.();
+      else onCancel?.();
     },
-    onPointerCancel: cancel,
-    onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => {
-      if ((event.key === 'Enter' || event.key === ' ') && !event.repeat) {
-        event.preventDefault();
-        onDown?.();
-        onTap?.();
-      }
-    },
-  };
+  });
 
   return (
     <button
@@ -73,7 +62,14 @@ export function PressButton({
       aria-label={label}
       style={{ width }}
       onContextMenu={(event) => event.preventDefault()}
-      {...handlers}
+      {...pointer}
+      onKeyDown={(event: KeyboardEvent<HTMLButtonElement>) => {
+        if ((event.key === 'Enter' || event.key === ' ') && !event.repeat) {
+          event.preventDefault();
+          onDown?.();
+          onTap?.();
+        }
+      }}
     >
       <SwapImage src={image} alternateSrc={pressedImage} showAlternate={pressed} width={width} />
     </button>

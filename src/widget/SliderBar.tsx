@@ -1,8 +1,9 @@
 // The slider row of the device pages: a picture at each end and the painted slider between
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { CommUtil } from '../util/comm_util';
+import { useState, type KeyboardEvent } from 'react';
+import { ScreenSize } from '../util/screen_size';
 import { useCanvasPainter } from './paint';
+import { usePointerDrag } from './pointer/usePointerDrag';
 import {
   paintSlider,
   shownSliderValue,
@@ -55,7 +56,6 @@ export function CustomSlider(props: CustomSliderProps) {
   // renders caused by this component's own state keep the same props object.
   const [own, setOwn] = useState<OwnValue | null>(null);
   const current = own !== null && own.props === props ? own.value : value;
-  const activePointer = useRef<number | null>(null);
 
   const margin = sliderOverflow(height);
   const canvasRef = useCanvasPainter(width + 2 * margin, height + 2 * margin, (ctx, ratio) => {
@@ -68,24 +68,9 @@ export function CustomSlider(props: CustomSliderProps) {
     callback?.(next);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (activePointer.current !== null) return;
-    activePointer.current = event.pointerId;
-    // Keep the moves coming when the finger leaves the track.
-    try {
-      event.currentTarget.setPointerCapture(event.pointerId);
-    } catch {
-      // Not a live pointer (a synthetic event): moves over the track still count.
-    }
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerId !== activePointer.current) return;
-    const x = event.clientX - event.currentTarget.getBoundingClientRect().left;
-    report(sliderValueAt(x, width));
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerId === activePointer.current) activePointer.current = null;
-  };
+  // Every move of the finger that went down on the track reports a value, also beyond
+  // its ends; the press and the release report nothing.
+  const pointer = usePointerDrag({ onMove: ({ x }) => report(sliderValueAt(x, width)) });
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const next = sliderKeyValue(event.key, current);
     if (next === null) return;
@@ -103,11 +88,7 @@ export function CustomSlider(props: CustomSliderProps) {
       aria-valuenow={Math.round(current)}
       tabIndex={0}
       style={{ width, height }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onLostPointerCapture={onPointerEnd}
+      {...pointer}
       onKeyDown={onKeyDown}
     >
       <canvas
@@ -139,7 +120,7 @@ export function SliderBar({
   isDanWei = false,
   label,
 }: SliderBarProps) {
-  const screenWidth = CommUtil.screenWidth();
+  const screenWidth = ScreenSize.screenWidth();
   return (
     <div className="slider-bar" style={{ width: screenWidth }}>
       <img

@@ -1,6 +1,7 @@
 // Shared pieces of the painted controls: their colours, the slice of the canvas context the
-// painters use, and the hook that sizes a canvas for the device pixel ratio and repaints it
-// after every render (the painted controls always repaint when they are rendered).
+// painters use, the hook that sizes a canvas for the device pixel ratio and repaints it
+// after every render (the painted controls always repaint when they are rendered), and
+// small drawing helpers.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** 0xFF9E9E9E: tracks, the switch when off, the slider's soft ring. */
@@ -24,6 +25,10 @@ export type PaintContext = Pick<
   | 'moveTo'
   | 'lineTo'
   | 'arc'
+  | 'closePath'
+  | 'translate'
+  | 'rotate'
+  | 'drawImage'
   | 'stroke'
   | 'fill'
   | 'lineWidth'
@@ -43,8 +48,9 @@ export function devicePixelRatio(): number {
 }
 
 /**
- * Gives `canvas` a backing store of cssWidth × cssHeight logical pixels at `pixelRatio`, clears
- * it and returns its context with a transform that lets drawing use logical pixels.
+ * Gives `canvas` a backing store of cssWidth × cssHeight logical pixels at `pixelRatio`
+ * and returns its context, cleared, with a transform that lets drawing use logical pixels.
+ * The backing store is reallocated only when its size changes; otherwise it is cleared.
  */
 export function prepareCanvas(
   canvas: HTMLCanvasElement,
@@ -54,12 +60,22 @@ export function prepareCanvas(
 ): CanvasRenderingContext2D | null {
   const width = Math.max(1, Math.round(cssWidth * pixelRatio));
   const height = Math.max(1, Math.round(cssHeight * pixelRatio));
-  // Assigning the size also clears the bitmap and resets the context's state.
-  canvas.width = width;
-  canvas.height = height;
-  canvas.style.width = `${cssWidth}px`;
-  canvas.style.height = `${cssHeight}px`;
   const ctx = canvas.getContext('2d');
+  if (canvas.width !== width || canvas.height !== height) {
+    // Assigning the size also clears the bitmap and resets the context's state.
+    canvas.width = width;
+    canvas.height = height;
+    canvas.style.width = `${cssWidth}px`;
+    canvas.style.height = `${cssHeight}px`;
+  } else if (ctx) {
+    if (typeof ctx.reset === 'function') {
+      // Clears the bitmap and resets every drawing state, like a new size would.
+      ctx.reset();
+    } else {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+    }
+  }
   ctx?.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
   return ctx;
 }
@@ -110,6 +126,43 @@ export function drawCircle(
 ): void {
   ctx.beginPath();
   ctx.arc(x, y, radius, 0, 2 * Math.PI);
+  if (mode === 'stroke') ctx.stroke();
+  else ctx.fill();
+}
+
+/** Degrees to radians, for painters whose numbers are given in degrees. */
+export function radians(degrees: number): number {
+  return (degrees / 360) * 2 * Math.PI;
+}
+
+/**
+ * An arc path of the circle around (x, y) starting at `start` radians and sweeping `sweep`
+ * radians clockwise on the screen, stroked or filled with the current style.
+ */
+export function drawArc(
+  ctx: PaintContext,
+  x: number,
+  y: number,
+  radius: number,
+  start: number,
+  sweep: number,
+  mode: 'stroke' | 'fill',
+): void {
+  ctx.beginPath();
+  ctx.arc(x, y, radius, start, start + sweep);
+  if (mode === 'stroke') ctx.stroke();
+  else ctx.fill();
+}
+
+/** A closed polygon through `points`, filled or stroked with the current style. */
+export function drawPolygon(
+  ctx: PaintContext,
+  points: readonly (readonly [number, number])[],
+  mode: 'stroke' | 'fill',
+): void {
+  ctx.beginPath();
+  points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  ctx.closePath();
   if (mode === 'stroke') ctx.stroke();
   else ctx.fill();
 }

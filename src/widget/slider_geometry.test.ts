@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BLUE, GREY, WHITE } from './paint';
-import { recordingContext, type Drawn } from './paint_recorder';
+import { circle, recordingContext, type Drawn } from './paint_recorder';
 import {
   gearPosition,
   paintSlider,
@@ -102,9 +102,9 @@ describe('painting the slider', () => {
       { op: 'lineTo', x, y: 12.5 },
     ]);
     expect(ring).toMatchObject({ strokeStyle: GREY, lineWidth: 3, filter: 'blur(3px)' });
-    expect(ring.path).toEqual([{ op: 'arc', x, y: 12.5, radius: 12.5 }]);
+    expect(ring.path).toEqual([circle(x, 12.5, 12.5)]);
     expect(thumb).toMatchObject({ fillStyle: WHITE, filter: 'none', shadowBlur: 0 });
-    expect(thumb.path).toEqual([{ op: 'arc', x, y: 12.5, radius: 12.5 }]);
+    expect(thumb.path).toEqual([circle(x, 12.5, 12.5)]);
   });
 
   it('blurs the ring by 3 logical pixels on a dense screen', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BLUE, GREY, WHITE } from './paint';
-import { recordingContext } from './paint_recorder';
+import { circle, recordingContext } from './paint_recorder';
 import { paintSwitch, tapSwitch, type SwitchValue } from './switch_button_paint';
 
 describe('tapping the switch', () => {
@@ -76,6 +76,6 @@ describe('painting the switch', () => {
     ]);
 
     expect(thumb).toMatchObject({ kind: 'fill', fillStyle: WHITE });
-    expect(thumb.path).toEqual([{ op: 'arc', x: thumbX, y: r, radius }]);
+    expect(thumb.path).toEqual([circle(thumbX, r, radius)]);
   });
 });
