@@ -2,6 +2,7 @@
 // the background, and when its flag for this platform is false the app ends itself.
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
+import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS } from './platform/platform';
@@ -35,6 +36,7 @@ export function MyApp() {
   return (
     <ScreenLinksContext value={appScreenLinks}>
       <MainPage />
+      <ConsentDialogHost />
       <ScreenStackHost />
       <ToastHost />
     </ScreenLinksContext>

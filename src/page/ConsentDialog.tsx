@@ -5,3 +5,8 @@
 export function showCustomDialog(): void {
   console.debug('consent dialog: not built yet');
 }
+
+/** Where the consent dialog is shown; mounted once by the application root. */
+export function ConsentDialogHost() {
+  return null;
+}
