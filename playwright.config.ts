@@ -2,7 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error a plain script shared with the test command
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
-const PORT = 4173;
+// Several builds may be tested side by side on one machine: each takes its own port and
+// build folder.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +32,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1 --outDir ${OUT_DIR}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
   },
