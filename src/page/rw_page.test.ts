@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import {
+  effectSpeedBytes,
+  INITIAL_RW_STATE,
+  processBtnSlider,
+  rwStep,
+  type RWAction,
+  type RWPageState,
+} from './rw_page';
+
+/** Runs actions from the start state; returns the sends and the final state. */
+function run(actions: RWAction[], from: RWPageState = INITIAL_RW_STATE) {
+  let state = from;
+  const sends = actions.map((action) => {
+    const step = rwStep(state, action);
+    state = step.state;
+    return step.send;
+  });
+  return { state, sends };
+}
+
+describe('the effect command', () => {
+  it.each([
+    // effect, speed, data bytes, flag
+    [0, 0, [0, 1, 21, 138, 0, 1, 0, 0, 0], false],
+    [0, 50, [0, 1, 21, 138, 0, 1, 50, 0, 0], false],
+    [0, 99.9, [0, 1, 21, 138, 0, 1, 99, 0, 0], false],
+    [0, 100, [0, 1, 21, 138, 0, 1, 100, 0, 0], false],
+    [1, 0, [0, 1, 37, 100, 192, 0, 170, 0, 14], false],
+    [1, 50, [0, 1, 37, 100, 195, 128, 170, 0, 14], false],
+    [1, 100, [0, 1, 37, 100, 199, 0, 170, 0, 14], false],
+    [2, 0, [0, 1, 53, 100, 192, 0, 221, 170, 0], false],
+    [2, 50, [0, 1, 53, 100, 195, 128, 221, 170, 0], false],
+    [2, 100, [0, 1, 53, 100, 199, 0, 221, 170, 0], false],
+    [3, 0, [0, 1, 69, 100, 0, 0, 0, 0, 0], true],
+    [3, 50, [0, 1, 69, 100, 0, 0, 0, 0, 0], true],
+    [3, 100, [0, 1, 69, 100, 0, 0, 0, 0, 0], true],
+  ])('effect %d at speed %d', (effect, speed, data, flag) => {
+    expect(processBtnSlider(effect, speed)).toEqual({ command: 98, data, flag });
+  });
+
+  it.each([-1, 4, 7])('sends nothing for effect %d', (effect) => {
+    expect(processBtnSlider(effect, 50)).toBeNull();
+  });
+
+  it('drops the fraction of the speed word, not of the speed', () => {
+    // 1792 × 0.337 = 603.9: the word is 0xC000 + 603.
+    expect(effectSpeedBytes(33.7)).toEqual({ hi: 0xc2, lo: 0x5b });
+    expect(effectSpeedBytes(1)).toEqual({ hi: 0xc0, lo: 17 });
+  });
+});
+
+describe('white mode', () => {
+  it.each([
+    // button, s(i), warm, light, flag
+    [0, 4, 50, 35, false],
+    [1, 5, 50, 15, false],
+    [2, 2, 0, 100, false],
+    [3, 1, 50, 100, true],
+    [4, 0, 100, 100, false],
+  ])('button %d sends mode %d and presets warm %d, light %d', (i, mode, warm, light, flag) => {
+    const { state, sends } = run([
+      { type: 'warm', value: 80 },
+      { type: 'light', value: 60 },
+      { type: 'whiteMode', index: i },
+    ]);
+    expect(sends[2]).toEqual({ command: 73, data: [0, 1, mode, 35, 1], flag });
+    expect(state).toMatchObject({ whiteModeIndex: i, warmValue: warm, lightValue: light });
+  });
+
+  it('the arc sends 70 and clears the white selection, not the effect selection', () => {
+    const { state, sends } = run([
+      { type: 'effect', index: 2 },
+      { type: 'whiteMode', index: 1 },
+      { type: 'warm', value: 37 },
+    ]);
+    expect(sends[2]).toEqual({ command: 70, data: [0, 1, 37], flag: false });
+    expect(state).toMatchObject({ warmValue: 37, whiteModeIndex: -1, rgbModeIndex: 2 });
+  });
+});
+
+describe('RGB mode', () => {
+  it('the wheel sends 74 with the colour and clears the effect selection only', () => {
+    const { state, sends } = run([
+      { type: 'page', index: 1 },
+      { type: 'whiteMode', index: 4 },
+      { type: 'effect', index: 1 },
+      { type: 'colour', colour: { red: 255, green: 0, blue: 0 }, angle: 0 },
+    ]);
+    expect(sends[3]).toEqual({ command: 74, data: [0, 1, 255, 0, 0], flag: false });
+    expect(state).toMatchObject({ rgbAngle: 0, rgbModeIndex: -1, whiteModeIndex: 4 });
+  });
+
+  it.each([
+    { effect: -1, sent: false },
+    { effect: 0, sent: true },
+    { effect: 1, sent: true },
+    { effect: 2, sent: true },
+    { effect: 3, sent: false },
+  ])('the speed bar with effect $effect selected sends: $sent', ({ effect, sent }) => {
+    const from = { ...INITIAL_RW_STATE, pageIndex: 1, rgbModeIndex: effect };
+    const { state, sends } = run([{ type: 'speed', value: 50 }], from);
+    expect(state.speedValue).toBe(50);
+    expect(sends[0]).toEqual(sent ? processBtnSlider(effect, 50) : null);
+  });
+
+  it('an effect tap uses the speed stored while nothing was sent', () => {
+    const { sends } = run([
+      { type: 'page', index: 1 },
+      { type: 'speed', value: 100 },
+      { type: 'effect', index: 3 },
+      { type: 'speed', value: 50 },
+      { type: 'effect', index: 1 },
+      { type: 'speed', value: 0 },
+    ]);
+    expect(sends).toEqual([
+      null,
+      null,
+      { command: 98, data: [0, 1, 69, 100, 0, 0, 0, 0, 0], flag: true },
+      null,
+      { command: 98, data: [0, 1, 37, 100, 195, 128, 170, 0, 14], flag: false },
+      { command: 98, data: [0, 1, 37, 100, 192, 0, 170, 0, 14], flag: false },
+    ]);
+  });
+});
+
+describe('both modes', () => {
+  it('the power switch carries the mode; values and selections survive mode changes', () => {
+    const { state, sends } = run([
+      { type: 'whiteMode', index: 0 },
+      { type: 'page', index: 1 },
+      { type: 'effect', index: 2 },
+      { type: 'power', on: true },
+      { type: 'page', index: 0 },
+      { type: 'power', on: false },
+    ]);
+    expect(sends[3]).toEqual({ command: 65, data: [0, 1, 1], flag: false });
+    expect(sends[5]).toEqual({ command: 66, data: [0, 1, 0], flag: false });
+    expect(sends.map((send) => send?.command ?? null)).toEqual([73, null, 98, 65, null, 66]);
+    expect(state).toEqual({
+      ...INITIAL_RW_STATE,
+      whiteModeIndex: 0,
+      rgbModeIndex: 2,
+      warmValue: 50,
+      lightValue: 35,
+    });
+  });
+});

@@ -1,0 +1,171 @@
+// The colour light page without React: what it keeps, and what each control's report does
+// to it and sends. Every transition returns the page's next state and the one command to
+// send, if any; the brightness bar sends its own command.
+import { Command } from '../DataUtil/DataUtil';
+import type { RgbColour } from '../widget/rgb_select';
+
+/** `pageIndex`: white (colour-temperature) mode and RGB mode. */
+export const WHITE_PAGE = 0;
+export const RGB_PAGE = 1;
+/** No mode button selected. */
+export const NONE_SELECTED = -1;
+
+export interface RWPageState {
+  /** 0 white mode, 1 RGB mode. */
+  pageIndex: number;
+  /** Colour temperature 0 to 100, from the arc or a white preset. */
+  warmValue: number;
+  /** The wheel's last reported direction, whole degrees 0 to 359. */
+  rgbAngle: number;
+  /** Effect speed 0 to 100. */
+  speedValue: number;
+  /** Brightness 0 to 100, from the bar or a white preset. */
+  lightValue: number;
+  /** White mode button last tapped (0 to 4), or -1. */
+  whiteModeIndex: number;
+  /** RGB effect button last tapped (0 to 3), or -1. */
+  rgbModeIndex: number;
+}
+
+export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
+  pageIndex: WHITE_PAGE,
+  warmValue: 0,
+  rgbAngle: 45,
+  speedValue: 0,
+  lightValue: 0,
+  whiteModeIndex: NONE_SELECTED,
+  rgbModeIndex: NONE_SELECTED,
+});
+
+/** One command for the page's group. */
+export interface RWCommand {
+  command: number;
+  data: number[];
+  flag: boolean;
+}
+
+/** The fourth data byte of this page's white mode command. */
+export const WHITE_MODE_FOURTH_BYTE = 35;
+
+/** Per white mode button: the mode value s(i) and the preset the tap shows. */
+export const WHITE_MODE_PRESETS: readonly {
+  mode: number;
+  warmValue: number;
+  lightValue: number;
+}[] = [
+  { mode: 4, warmValue: 50, lightValue: 35 }, // fill light
+  { mode: 5, warmValue: 50, lightValue: 15 }, // night light
+  { mode: 2, warmValue: 0, lightValue: 100 }, // cold light
+  { mode: 1, warmValue: 50, lightValue: 100 }, // neutral light
+  { mode: 0, warmValue: 100, lightValue: 100 }, // warm light
+];
+/** Only the neutral preset is sent with the flag. */
+export const FLAGGED_WHITE_MODE = 3;
+
+/** Effect speeds 0 to 100 become the word 0xC000 + trunc(1792 × speed / 100). */
+export const EFFECT_SPEED_BASE = 0xc000;
+export const EFFECT_SPEED_SPAN = 1792;
+
+/** The high and low byte of the effect speed word. */
+export function effectSpeedBytes(speedValue: number): { hi: number; lo: number } {
+  const w = Math.trunc(EFFECT_SPEED_SPAN * (speedValue / 100)) + EFFECT_SPEED_BASE;
+  return { hi: w >> 8, lo: w & 0xff };
+}
+
+/** Only the fourth effect is sent with the flag; it carries no speed. */
+export const FLAGGED_EFFECT = 3;
+
+/** The RGB effect command for effect `p` at `speedValue`; null for anything but 0 to 3. */
+export function processBtnSlider(p: number, speedValue: number): RWCommand | null {
+  const { hi, lo } = effectSpeedBytes(speedValue);
+  const effect = (data: number[], flag = false): RWCommand => ({
+    command: Command.RGB_EFFECT,
+    data: [0, 1, ...data],
+    flag,
+  });
+  switch (p) {
+    case 0:
+      return effect([0x15, 0x8a, 0, 1, Math.trunc(speedValue), 0, 0]);
+    case 1:
+      return effect([0x25, 0x64, hi, lo, 0xaa, 0, 0x0e]);
+    case 2:
+      return effect([0x35, 0x64, hi, lo, 0xdd, 0xaa, 0]);
+    case FLAGGED_EFFECT:
+      return effect([0x45, 0x64, 0, 0, 0, 0, 0], true);
+    default:
+      return null;
+  }
+}
+
+/** The effects the speed bar re-sends with each new speed. */
+const SPEED_EFFECTS: readonly number[] = [0, 1, 2];
+
+export type RWAction =
+  | { type: 'page'; index: number }
+  | { type: 'warm'; value: number }
+  | { type: 'colour'; colour: RgbColour; angle: number }
+  | { type: 'speed'; value: number }
+  | { type: 'light'; value: number }
+  | { type: 'whiteMode'; index: number }
+  | { type: 'effect'; index: number }
+  | { type: 'power'; on: boolean };
+
+export interface RWStep {
+  state: RWPageState;
+  send: RWCommand | null;
+}
+
+const plain = (command: number, data: number[]): RWCommand => ({ command, data, flag: false });
+
+/** What one report or tap does to the page and what it sends. */
+export function rwStep(state: RWPageState, action: RWAction): RWStep {
+  switch (action.type) {
+    case 'page':
+      return { state: { ...state, pageIndex: action.index }, send: null };
+    case 'warm':
+      return {
+        state: { ...state, whiteModeIndex: NONE_SELECTED, warmValue: action.value },
+        send: plain(Command.COLOUR_TEMPERATURE, [0, 1, action.value]),
+      };
+    case 'colour': {
+      const { red, green, blue } = action.colour;
+      return {
+        state: { ...state, rgbModeIndex: NONE_SELECTED, rgbAngle: action.angle },
+        send: plain(Command.RGB_COLOUR, [0, 1, red, green, blue]),
+      };
+    }
+    case 'speed': {
+      const next = { ...state, speedValue: action.value };
+      const send = SPEED_EFFECTS.includes(state.rgbModeIndex)
+        ? processBtnSlider(state.rgbModeIndex, action.value)
+        : null;
+      return { state: next, send };
+    }
+    case 'light':
+      // The brightness bar sends its own command.
+      return { state: { ...state, lightValue: action.value }, send: null };
+    case 'whiteMode': {
+      const preset = WHITE_MODE_PRESETS[action.index];
+      const next = { ...state, whiteModeIndex: action.index };
+      if (!preset) return { state: next, send: null };
+      return {
+        state: { ...next, warmValue: preset.warmValue, lightValue: preset.lightValue },
+        send: {
+          command: Command.WHITE_MODE,
+          data: [0, 1, preset.mode, WHITE_MODE_FOURTH_BYTE, 1],
+          flag: action.index === FLAGGED_WHITE_MODE,
+        },
+      };
+    }
+    case 'effect':
+      return {
+        state: { ...state, rgbModeIndex: action.index },
+        send: processBtnSlider(action.index, state.speedValue),
+      };
+    case 'power':
+      return {
+        state,
+        send: plain(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
+      };
+  }
+}
