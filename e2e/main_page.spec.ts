@@ -100,12 +100,15 @@ test.describe('tab strip and add-page sheet', () => {
     });
   }
 
-  test('tapping a tab shows that page alone; the others stay mounted but hidden', async ({
+  test('tapping a tab shows that page alone; pages once shown stay mounted but hidden', async ({
     app,
   }) => {
     await app.open();
     await app.addPage('SmartLight', 'Hall');
     await app.addPage('ONOFF', 'Pump');
+    // A page is mounted the first time it is shown.
+    await expect(app.page.getByRole('heading', { includeHidden: true })).toHaveText(['MASTER']);
+    await app.tab('Pump').click();
 
     await app.tab('Hall').click();
     await expect(app.tab('Hall')).toHaveAttribute('aria-selected', 'true');

@@ -46,21 +46,28 @@ function parseIndex(text: string, count: number): number | null {
 
 /**
  * Reads the user pages back from their stored form. Strings after the last full group
- * of four are ignored; a damaged record is skipped and logged, the others still load.
+ * of four are ignored; a damaged record is skipped, the others still load. The skipped
+ * records are logged once, with the first of them, however many there are.
  */
 export function decodePageList(stored: readonly string[]): PageBean[] {
   const pages: PageBean[] = [];
   const count = Math.floor(stored.length / FIELDS_PER_PAGE);
+  let skipped = 0;
+  let firstSkipped: readonly string[] = [];
   for (let k = 0; k < count; k++) {
-    const [type, res, label, group] = stored.slice(k * FIELDS_PER_PAGE, (k + 1) * FIELDS_PER_PAGE);
+    const record = stored.slice(k * FIELDS_PER_PAGE, (k + 1) * FIELDS_PER_PAGE);
+    const [type, res, label, group] = record;
     const pageType = parseIndex(type, PAGE_TYPE_COUNT);
     const resType = parseIndex(res, RES_TYPE_COUNT);
     const groupNumber = parseDecimal(group);
     if (pageType === null || resType === null || groupNumber === null || groupNumber > MAX_GROUP) {
-      console.error('skipping a damaged stored page', stored.slice(k * 4, k * 4 + 4));
+      if (skipped++ === 0) firstSkipped = record;
       continue;
     }
     pages.push(new PageBean(pageType, resType, label === NO_LABEL ? null : label, groupNumber));
+  }
+  if (skipped > 0) {
+    console.error(`skipping ${skipped} damaged stored page(s); the first:`, firstSkipped);
   }
   return pages;
 }

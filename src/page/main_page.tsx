@@ -1,9 +1,13 @@
 // The home screen: the selected device page over the whole screen, the tab strip along
 // its lower edge, and the sheet and dialog that add a page. It loads the page list and
 // the stored language at start and keeps the selection valid when pages go away.
-import { useCallback, useEffect, useReducer, useState } from 'react';
+//
+// A device page is mounted the first time it is shown and then stays mounted, hidden,
+// with its state, while another one is shown.
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { PageBean, PageType } from '../Bean/AllBean';
-import { DataHolder, GROUP_KEY, nextGroup, pageListFromStore } from '../DataUtil/DataHolder';
+import { DataHolder, GROUP_KEY, nextGroup } from '../DataUtil/DataHolder';
+import { PageStore, shownIndexAfter } from '../DataUtil/page_store';
 import { useS } from '../generated/l10n';
 import { SharedPreferences } from '../platform/preferences';
 import { readScreenMetrics, subscribeScreenSize } from '../platform/screen';
@@ -36,40 +40,81 @@ function keyOf(page: PageBean): number {
   return key;
 }
 
+/**
+ * The page the user chose, and the list it was chosen in: when the page goes away, the
+ * nearest page to its left in that list that is still there shows instead.
+ */
+interface Selection {
+  page: PageBean | null;
+  list: readonly PageBean[];
+}
+
 export function MainPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const list = useSyncExternalStore(PageStore.subscribe, PageStore.getSnapshot);
+  const [selection, setSelection] = useState<Selection>({ page: null, list });
+  const [mounted, setMounted] = useState<ReadonlySet<PageBean>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
   useS();
 
+  // Where the chosen page is now; when it has gone, follow it to the nearest page left of it.
+  let selectedIndex = selection.page ? list.indexOf(selection.page) : 0;
+  if (selectedIndex < 0) {
+    const before = selection.list;
+    selectedIndex = shownIndexAfter(before, before.indexOf(selection.page!), list);
+    setSelection({ page: list[selectedIndex] ?? null, list });
+  }
+  const shownPage: PageBean | undefined =
+    selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
+  if (shownPage && !mounted.has(shownPage)) setMounted(new Set(mounted).add(shownPage));
+
+  /** Keeps the selection inside the list; nothing to do while the chosen page is there. */
   const onRefresh = useCallback(() => {
-    const count = DataHolder.pageBeanList.length;
-    setSelectedIndex((index) => (index > count - 1 ? 0 : index));
-    // Redraw in every case, so that a renamed page shows its new title at once.
-    rebuild();
+    setSelection((current) =>
+      current.page === null || DataHolder.pageBeanList.includes(current.page)
+        ? current
+        : { page: null, list: DataHolder.pageBeanList },
+    );
   }, []);
 
   useEffect(() => {
     let live = true;
     const languageTimer = setTimeout(() => {
-      restoreStoredLanguage()
-        .then(() => live && rebuild())
-        .catch((error: unknown) => console.error('stored language not applied', error));
+      restoreStoredLanguage().catch((error: unknown) =>
+        console.error('stored language not applied', error),
+      );
     }, LANGUAGE_RESTORE_DELAY_MS);
 
     SharedPreferences.getInstance()
       .then((sp) => {
-        if (!live) return;
-        DataHolder.pageBeanList = pageListFromStore(sp.getStringList(GROUP_KEY));
-        rebuild();
+        if (live) PageStore.load(sp.getStringList(GROUP_KEY));
       })
-      .catch((error: unknown) => console.error('page list not loaded', error));
+      .catch((error: unknown) => {
+        // Never leave the screen without its master and ADD tabs.
+        console.error('page list not loaded', error);
+        if (live) PageStore.load(null);
+      });
 
     CommUtil.onTabChange = onRefresh;
 
+    // A removal has already moved the selection (to the page shown, or the nearest one to
+    // the left of a removed one); the notice that follows it only saves. Any other notice
+    // (a language change) moves the selection one tab to the left.
+    let removalsToAnnounce = 0;
+    const stopWatching = PageStore.subscribe((change) => {
+      if (change === 'remove') removalsToAnnounce++;
+    });
     const subscription = EventBus.getDefault().register(ClearBean, () => {
       CommUtil.syncGroupToStrong();
-      setSelectedIndex((index) => (index > 0 ? index - 1 : 0));
+      if (removalsToAnnounce > 0) {
+        removalsToAnnounce--;
+        return;
+      }
+      setSelection((current) => {
+        const now = DataHolder.pageBeanList;
+        const index = current.page ? now.indexOf(current.page) : 0;
+        return { page: now[Math.max(index - 1, 0)] ?? null, list: now };
+      });
     });
 
     // The consent notice opens at every start, once the start steps have run.
@@ -81,26 +126,19 @@ export function MainPage() {
       clearTimeout(languageTimer);
       clearTimeout(consentTimer);
       subscription.cancel();
+      stopWatching();
       stopResize();
     };
   }, [onRefresh]);
 
   CommUtil.initScreen(readScreenMetrics());
-  const list = DataHolder.pageBeanList;
-  const shownIndex = selectedIndex;
 
   const onTab = (index: number) => {
     if (index === list.length - 1) {
       setSheetOpen(true);
       return;
     }
-    setSelectedIndex(index);
-  };
-
-  const onCreate = (page: PageBean) => {
-    list.splice(list.length - 1, 0, page);
-    rebuild();
-    CommUtil.syncGroupToStrong();
+    setSelection({ page: list[index], list });
   };
 
   return (
@@ -108,30 +146,32 @@ export function MainPage() {
       child={
         <div className="main-page">
           <div className="page-stack">
-            {list.slice(0, -1).map((page, index) => (
-              <div key={keyOf(page)} className="page-stack__page" hidden={index !== shownIndex}>
-                <DevicePage
-                  pageType={page.pageType ?? PageType.FAN}
-                  label={pageTitle(page)}
-                  group={page.group ?? 0}
-                  onRefresh={onRefresh}
-                />
-              </div>
-            ))}
+            {list.slice(0, -1).map((page) =>
+              mounted.has(page) || page === shownPage ? (
+                <div key={keyOf(page)} className="page-stack__page" hidden={page !== shownPage}>
+                  <DevicePage
+                    pageType={page.pageType ?? PageType.FAN}
+                    label={pageTitle(page)}
+                    group={page.group ?? 0}
+                    onRefresh={onRefresh}
+                  />
+                </div>
+              ) : null,
+            )}
           </div>
           <TabStrip
             tabs={list.map((page, index) => ({
               key: keyOf(page),
               title: pageTitle(page),
               resType: page.resType,
-              selected: index === shownIndex,
+              selected: index === selectedIndex,
             }))}
             onTap={onTab}
           />
           {sheetOpen ? (
             <AddPageSheet
-              nextGroup={() => nextGroup(list)}
-              onCreate={onCreate}
+              nextGroup={() => nextGroup(DataHolder.pageBeanList)}
+              onCreate={(page) => PageStore.add(page)}
               onClose={() => setSheetOpen(false)}
             />
           ) : null}

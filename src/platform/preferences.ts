@@ -3,6 +3,10 @@
 // through to @capacitor/preferences (localStorage under "CapacitorStorage." in a
 // browser) without waiting. Lists of strings are kept as JSON arrays of strings,
 // booleans as `true`/`false`.
+//
+// A store that cannot be opened or read does not stop the app: what could not be read
+// counts as absent, the failure is logged, and every write still tries the platform store
+// (and is logged when it fails), while the cache keeps the value for this run.
 import { Preferences } from '@capacitor/preferences';
 
 /** The storage the instance reads once and writes through to. */
@@ -22,6 +26,23 @@ export const capacitorBackend: PreferenceBackend = {
 
 function logWriteError(key: string) {
   return (error: unknown) => console.error(`preference write of "${key}" failed`, error);
+}
+
+/** The start of a stored text, for the log: a damaged value may be very long. */
+const LOGGED_TEXT_LENGTH = 200;
+function preview(raw: string): string {
+  return raw.length > LOGGED_TEXT_LENGTH
+    ? `${raw.slice(0, LOGGED_TEXT_LENGTH)}… (${raw.length})`
+    : raw;
+}
+
+/** Runs a platform store call, turning a synchronous throw into a rejection. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 export class SharedPreferences {
@@ -47,10 +68,10 @@ export class SharedPreferences {
         return value as string[];
       }
     } catch (error) {
-      console.debug(`preference "${key}" is not JSON`, error);
+      console.debug(`preference "${key}" is not JSON`, preview(raw), error);
       return null;
     }
-    console.debug(`preference "${key}" is not a list of strings`, raw);
+    console.debug(`preference "${key}" is not a list of strings`, preview(raw));
     return null;
   }
 
@@ -60,7 +81,7 @@ export class SharedPreferences {
     if (raw === undefined) return null;
     if (raw === 'true') return true;
     if (raw === 'false') return false;
-    console.debug(`preference "${key}" is not a boolean`, raw);
+    console.debug(`preference "${key}" is not a boolean`, preview(raw));
     return null;
   }
 
@@ -74,27 +95,53 @@ export class SharedPreferences {
 
   remove(key: string): Promise<void> {
     this.cache.delete(key);
-    return this.backend.remove(key).catch(logWriteError(key));
+    return attempt(() => this.backend.remove(key)).catch(logWriteError(key));
   }
 
   private write(key: string, raw: string): Promise<void> {
     this.cache.set(key, raw);
-    return this.backend.set(key, raw).catch(logWriteError(key));
+    return attempt(() => this.backend.set(key, raw)).catch(logWriteError(key));
   }
 
   private static instance: Promise<SharedPreferences> | undefined;
+  private static openInstance: SharedPreferences | null = null;
 
-  /** The process's single store; every call yields the same instance. */
+  /**
+   * The process's single store; every call yields the same instance. It never fails: a
+   * store that cannot be read opens empty (see `open`).
+   */
   static getInstance(backend: PreferenceBackend = capacitorBackend): Promise<SharedPreferences> {
-    SharedPreferences.instance ??= SharedPreferences.open(backend);
+    SharedPreferences.instance ??= SharedPreferences.open(backend).then((sp) => {
+      SharedPreferences.openInstance = sp;
+      return sp;
+    });
     return SharedPreferences.instance;
   }
 
+  /** The single store once it is open, else null. */
+  static opened(): SharedPreferences | null {
+    return SharedPreferences.openInstance;
+  }
+
+  /**
+   * Reads every key once. A key that cannot be read counts as absent; when the list of
+   * keys cannot be read the store opens empty. Both are logged.
+   */
   static async open(backend: PreferenceBackend): Promise<SharedPreferences> {
     const cache = new Map<string, string>();
-    for (const key of await backend.keys()) {
-      const value = await backend.get(key);
-      if (value !== null) cache.set(key, value);
+    let keys: string[] = [];
+    try {
+      keys = await attempt(() => backend.keys());
+    } catch (error) {
+      console.error('preference store could not be read; starting without stored values', error);
+    }
+    for (const key of keys) {
+      try {
+        const value = await attempt(() => backend.get(key));
+        if (typeof value === 'string') cache.set(key, value);
+      } catch (error) {
+        console.error(`preference "${key}" could not be read`, error);
+      }
     }
     return new SharedPreferences(backend, cache);
   }
@@ -102,6 +149,7 @@ export class SharedPreferences {
   /** Forgets the instance, so that unit tests can start from a fresh installation. */
   static resetForTests(): void {
     SharedPreferences.instance = undefined;
+    SharedPreferences.openInstance = null;
   }
 }
 

@@ -4,7 +4,8 @@
 import { createElement, type ReactElement } from 'react';
 import { toast as showToast } from 'sonner';
 import { RESType, type PageBean } from '../Bean/AllBean';
-import { DataHolder, encodePageList, GROUP_KEY } from '../DataUtil/DataHolder';
+import { DataHolder } from '../DataUtil/DataHolder';
+import { PageStore } from '../DataUtil/page_store';
 import { S } from '../generated/l10n';
 import { SharedPreferences } from '../platform/preferences';
 import type { ScreenMetrics } from '../platform/screen';
@@ -25,19 +26,14 @@ export class CommUtil {
     return sp;
   }
 
-  /** Saves the page list under "group", after calling the tab-change callback. */
+  /**
+   * Saves the page list under "group", after calling the tab-change callback. The page
+   * store saves every change by itself; this is the entry point for code that asks for a
+   * save explicitly.
+   */
   static syncGroupToStrong(): void {
     CommUtil.onTabChange?.();
-    const stored = encodePageList(DataHolder.pageBeanList);
-    const sp = CommUtil.sp;
-    if (sp) {
-      void sp.setStringList(GROUP_KEY, stored);
-      return;
-    }
-    // Not open yet: write as soon as it is, rather than lose the change.
-    SharedPreferences.getInstance()
-      .then((opened) => opened.setStringList(GROUP_KEY, stored))
-      .catch((error: unknown) => console.error('page list not saved', error));
+    PageStore.save();
   }
 
   /** The first user page of the group, or null. */

@@ -3,7 +3,7 @@
 // code, rename, timers, language, help, about).
 import { use, useEffect, useRef, useState } from 'react';
 import { PageType, type PageBean } from '../Bean/AllBean';
-import { DataHolder } from '../DataUtil/DataHolder';
+import { PageStore } from '../DataUtil/page_store';
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
@@ -52,17 +52,6 @@ export function timerClearData(label: string): number[] {
   return [0, channel, 0, 0, 1];
 }
 
-/** Takes every page of the group off the page list. */
-function removeGroup(group: number): void {
-  const list = DataHolder.pageBeanList;
-  for (let i = list.length - 1; i >= 0; i--) if (list[i].group === group) list.splice(i, 1);
-}
-
-/** Labels every page of the group. */
-function relabelGroup(group: number, label: string): void {
-  for (const page of DataHolder.pageBeanList) if (page.group === group) page.label = label;
-}
-
 export interface CustomAppBarProps {
   label: string;
   group: number;
@@ -95,7 +84,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
 
   const clearDeviceCode = () => {
     setTimeout(() => {
-      removeGroup(group);
+      PageStore.removeGroup(group);
       setClearing(false);
       EventBus.getDefault().post(new ClearBean());
     }, SENDING_DIALOG_MS);
@@ -108,9 +97,9 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
       CommUtil.toast(EMPTY_LABEL_TOAST);
       return;
     }
-    relabelGroup(group, renameText);
+    // The store saves the new label and redraws the tab strip.
+    PageStore.relabelGroup(group, renameText);
     onRefresh();
-    CommUtil.syncGroupToStrong();
     setRenaming(false);
   };
 

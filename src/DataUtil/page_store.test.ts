@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageBean, PageType, RESType } from '../Bean/AllBean';
+import { memoryBackend, SharedPreferences } from '../platform/preferences';
+import { addEntry, DataHolder, GROUP_KEY, masterEntry } from './DataHolder';
+import { PageStore, shownIndexAfter, type PageListChange } from './page_store';
+
+const page = (label: string, group: number) =>
+  new PageBean(PageType.FAN, RESType.FAN, label, group);
+const labels = () => DataHolder.pageBeanList.map((entry) => entry.label ?? `#${entry.resType}`);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let backend: ReturnType<typeof memoryBackend>;
+let changes: PageListChange[];
+let stop: () => void;
+
+beforeEach(async () => {
+  SharedPreferences.resetForTests();
+  backend = memoryBackend({ [GROUP_KEY]: '["1","2","A","4","1","2","B","5","0","1","A2","4"]' });
+  const sp = await SharedPreferences.getInstance(backend);
+  PageStore.load(sp.getStringList(GROUP_KEY));
+  changes = [];
+  stop = PageStore.subscribe((change) => changes.push(change));
+});
+
+afterEach(() => {
+  stop();
+  DataHolder.pageBeanList = [];
+  SharedPreferences.resetForTests();
+});
+
+describe('page store', () => {
+  it('loads without saving, and every later change is told once and saved', async () => {
+    expect(labels()).toEqual(['#0', 'A', 'B', 'A2', '#4']);
+    const stored = backend.data.get(GROUP_KEY);
+
+    PageStore.add(page('C', 6));
+    expect(labels()).toEqual(['#0', 'A', 'B', 'A2', 'C', '#4']);
+    expect(JSON.parse(backend.data.get(GROUP_KEY)!)).toEqual([
+      ...JSON.parse(stored!),
+      ...['1', '2', 'C', '6'],
+    ]);
+
+    PageStore.relabelGroup(4, 'Hall');
+    PageStore.removeGroup(5);
+    await flush();
+    expect(changes).toEqual(['add', 'relabel', 'remove']);
+    expect(labels()).toEqual(['#0', 'Hall', 'Hall', 'C', '#4']);
+    expect(backend.data.get(GROUP_KEY)).toBe(
+      '["1","2","Hall","4","0","1","Hall","4","1","2","C","6"]',
+    );
+  });
+
+  it('keeps page records but hands out a new list at each change', () => {
+    const before = PageStore.getSnapshot();
+    const [, a] = before;
+    PageStore.relabelGroup(4, 'Hall');
+    const after = PageStore.getSnapshot();
+    expect(after).not.toBe(before);
+    expect(after[1]).toBe(a);
+    expect(a.label).toBe('Hall');
+    expect(PageStore.getSnapshot()).toBe(after);
+  });
+
+  it('never touches the master and ADD entries', () => {
+    expect(PageStore.relabelGroup(0, 'X')).toBe(0);
+    expect(PageStore.removeGroup(0)).toBe(0);
+    expect(labels()).toEqual(['#0', 'A', 'B', 'A2', '#4']);
+    // A relabel that changes nothing tells nobody; a removal always has its notice.
+    expect(changes).toEqual(['remove']);
+  });
+
+  it('removes every page of a group and counts them', () => {
+    expect(PageStore.removeGroup(4)).toBe(2);
+    expect(labels()).toEqual(['#0', 'B', '#4']);
+  });
+
+  it('adds nothing before the list is loaded', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    DataHolder.pageBeanList = [];
+    PageStore.add(page('early', 1));
+    expect(DataHolder.pageBeanList).toEqual([]);
+    expect(changes).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps telling the others when a subscriber throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = PageStore.subscribe(() => {
+      throw new Error('boom');
+    });
+    const later: PageListChange[] = [];
+    const after = PageStore.subscribe((change) => later.push(change));
+    PageStore.add(page('C', 6));
+    failing();
+    after();
+    expect(later).toEqual(['add']);
+    expect(console.error).toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('page shown after a change', () => {
+  const [m, a, b, c, add] = [masterEntry(), page('A', 1), page('B', 2), page('C', 3), addEntry()];
+  const all = [m, a, b, c, add];
+  it.each([
+    ['the shown page stays when another goes', 3, [m, a, c, add], 2],
+    ['the shown page stays when one to its right goes', 1, [m, a, c, add], 1],
+    ['a removed shown page gives way to its left neighbour', 2, [m, a, c, add], 1],
+    ['and past removed neighbours to the master page', 2, [m, c, add], 0],
+    ['the master page stays', 0, [m, add], 0],
+    ['a page added at the end moves nothing', 2, [m, a, b, c, page('D', 4), add], 2],
+    ['a list loaded anew starts at the master page', 3, [masterEntry(), addEntry()], 0],
+  ])('%s', (_, shown, after, expected) => {
+    expect(shownIndexAfter(all, shown, after)).toBe(expected);
+  });
+});
