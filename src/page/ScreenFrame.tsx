@@ -1,15 +1,62 @@
 // A full screen on the screen stack: a title bar with a back arrow, the title in the
 // middle and optional actions at the right, over a body that fills the rest. The back
 // arrow closes the top screen, as the system back key does.
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useS } from '../generated/l10n';
-import { pop } from '../widget/navigation/ScreenStack';
+import { pop, screenCount } from '../widget/navigation/ScreenStack';
 import { backLabel } from './fixed_texts';
 import './screens.css';
 
 /** Title size of a screen's title bar, in logical pixels. */
 export const SCREEN_TITLE_SIZE = 17;
 const BACK_ICON_SIZE = 24;
+
+/**
+ * Runs an action only while the calling screen is the top one, so that a double tap on an
+ * entry opens one screen above it, not two.
+ */
+export function useOnTop(): (action: () => void) => void {
+  // A screen is mounted right after its push, so the stack's size is its depth.
+  const [depth] = useState(screenCount);
+  return useCallback(
+    (action: () => void) => {
+      if (screenCount() === depth) action();
+    },
+    [depth],
+  );
+}
+
+/**
+ * Closes the calling screen, at most once, and only while it is the top screen: a double
+ * tap or a late timer never closes the screen below it.
+ */
+export function useScreenClose(): () => void {
+  const onTop = useOnTop();
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+  return useCallback(
+    () =>
+      onTop(() => {
+        if (closed.current) return;
+        closed.current = true;
+        pop();
+      }),
+    [onTop],
+  );
+}
 
 export interface ScreenFrameProps {
   title: ReactNode;
@@ -37,6 +84,7 @@ export function ScreenFrame({
   // Re-render when the language changes, so the back arrow's name follows it.
   useS();
   const titleId = useId();
+  const close = useScreenClose();
   return (
     <section className="screen-frame" aria-labelledby={titleId}>
       <header className="screen-frame__bar">
@@ -44,7 +92,7 @@ export function ScreenFrame({
           type="button"
           className="screen-frame__back"
           aria-label={backLabel()}
-          onClick={onBack ?? pop}
+          onClick={onBack ?? close}
         >
           <svg
             width={BACK_ICON_SIZE}
