@@ -1,0 +1,35 @@
+// Handing a text to the phone's mail app: a `mailto:` link that the system opens (the
+// native shells pass links of other schemes on to the system). In a browser the web
+// stand-in only writes the link to the debug log and opens nothing.
+import { isNative } from './platform';
+
+export interface MailDraft {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+/**
+ * The `mailto:` link of a draft. Every field is percent-encoded (spaces as %20, never
+ * "+"), and line breaks of the body become CRLF, as mail links require.
+ */
+export function mailtoUrl({ to, subject, body }: MailDraft): string {
+  const address = encodeURIComponent(to).replace(/%40/g, '@');
+  const lines = body.replace(/\r\n|\r|\n/g, '\r\n');
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(lines)}`;
+}
+
+/** Opens the link in the system's mail app; false when it could not be handed over. */
+export function openMailLink(url: string): boolean {
+  if (!isNative()) {
+    console.debug('mailto', url);
+    return true;
+  }
+  try {
+    window.location.assign(url);
+    return true;
+  } catch (error) {
+    console.error('mail link not opened', error);
+    return false;
+  }
+}
