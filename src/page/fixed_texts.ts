@@ -1,11 +1,13 @@
 // Texts of the language, about, help and feedback screens that are not in the message
 // catalogue: they read the same in both languages, except the back arrow's spoken name.
+import { version } from '../../package.json';
 import { getCurrentLocaleName, resolveLocaleName } from '../generated/intl/messages_all';
 
 export const LANGUAGE_ZH_LABEL = '简体中文';
 export const LANGUAGE_EN_LABEL = 'English';
 
-export const ABOUT_VERSION_PREFIX = 'Version : v';
+/** The app's version line, from the package version. */
+export const ABOUT_VERSION = `Version : v${version}`;
 export const ABOUT_USER_AGREEMENT = '用户服务协议';
 export const ABOUT_PRIVACY = '隐私协议';
 export const ABOUT_FEEDBACK = '意见反馈';

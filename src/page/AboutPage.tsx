@@ -1,0 +1,87 @@
+// About: the download code with its caption, the version, and the entries that lead to the
+// user agreement, the privacy policy and the feedback form.
+import type { ComponentType } from 'react';
+import { useS } from '../generated/l10n';
+import { CommUtil } from '../util/comm_util';
+import { push } from '../widget/navigation/ScreenStack';
+import { FeedBackPage } from './FeedBackPage';
+import { ABOUT_FEEDBACK, ABOUT_PRIVACY, ABOUT_USER_AGREEMENT, ABOUT_VERSION } from './fixed_texts';
+import { screenOpener } from './lazy_screen';
+import { ScreenFrame, useOnTop } from './ScreenFrame';
+
+const QR_CODE_IMAGE = 'images/qr_code.png';
+/** Gaps below the download code and below its caption, in design units of the height. */
+const CODE_GAP = 20;
+const CAPTION_GAP = 60;
+const ENTRY_MARGIN = 20;
+const ENTRY_FONT_SIZE = 20;
+const ENTRY_LABEL_GAP = 5;
+
+type LegalModule = { UserAgreementPage?: ComponentType; PrivatePage?: ComponentType };
+const legalModules = import.meta.glob<LegalModule>([
+  './UserAgreementPage.tsx',
+  './PrivatePage.tsx',
+]);
+
+function legalScreen(file: string, name: keyof LegalModule): () => Promise<ComponentType> {
+  return async () => {
+    const screen = (await legalModules[file]?.())?.[name];
+    if (!screen) throw new Error(`${name} is not available`);
+    return screen;
+  };
+}
+
+const openUserAgreement = screenOpener(
+  legalScreen('./UserAgreementPage.tsx', 'UserAgreementPage'),
+  () => ABOUT_USER_AGREEMENT,
+);
+const openPrivacy = screenOpener(
+  legalScreen('./PrivatePage.tsx', 'PrivatePage'),
+  () => ABOUT_PRIVACY,
+);
+const openFeedback = () => push(<FeedBackPage />);
+
+const ENTRIES: readonly { label: string; open: () => void }[] = [
+  { label: ABOUT_USER_AGREEMENT, open: openUserAgreement },
+  { label: ABOUT_PRIVACY, open: openPrivacy },
+  { label: ABOUT_FEEDBACK, open: openFeedback },
+];
+
+export function AboutPage() {
+  const s = useS();
+  const onTop = useOnTop();
+  return (
+    <ScreenFrame title={s.about} bodyClassName="about">
+      <div className="about__column">
+        <figure className="about__code">
+          <img
+            src={QR_CODE_IMAGE}
+            alt=""
+            draggable={false}
+            style={{ width: CommUtil.screenWidth() / 3 }}
+          />
+          <figcaption style={{ marginTop: CommUtil.height(CODE_GAP) }}>{s.aboutText1}</figcaption>
+        </figure>
+        <p className="about__version" style={{ marginTop: CommUtil.height(CAPTION_GAP) }}>
+          {ABOUT_VERSION}
+        </p>
+        {ENTRIES.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            className="about__entry"
+            style={{
+              marginTop: ENTRY_MARGIN,
+              width: `calc(100% - ${2 * ENTRY_MARGIN}px)`,
+              fontSize: ENTRY_FONT_SIZE,
+              paddingBottom: ENTRY_LABEL_GAP,
+            }}
+            onClick={() => onTop(entry.open)}
+          >
+            {entry.label}
+          </button>
+        ))}
+      </div>
+    </ScreenFrame>
+  );
+}

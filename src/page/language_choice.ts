@@ -1,0 +1,49 @@
+// The language page's choice: which row is ticked when it opens, and what "Done" does.
+import { resolveDeviceLocale, S } from '../generated/l10n';
+import { SharedPreferences } from '../platform/preferences';
+import { CommUtil } from '../util/comm_util';
+import { ClearBean, EventBus } from '../util/even_bus';
+import { EN_EN, IS_ZH_KEY, ZH_CN } from '../util/language';
+
+/** The rows of the language page, top to bottom. */
+export const Selection = { ZH: 0, EN: 1 } as const;
+export type Selection = (typeof Selection)[keyof typeof Selection];
+
+/**
+ * The row ticked when the page opens: the language the app shows, that is the stored choice
+ * when there is one, else what the device language gave (Chinese for a Chinese device,
+ * English for any other).
+ */
+export function initialSelection(
+  storedIsZh: boolean | null,
+  deviceLanguages: readonly string[],
+): Selection {
+  const isZh = storedIsZh ?? resolveDeviceLocale(deviceLanguages).languageCode === 'zh';
+  return isZh ? Selection.ZH : Selection.EN;
+}
+
+function storeChoice(isZh: boolean): void {
+  const sp = CommUtil.sp;
+  if (sp) {
+    void sp.setBool(IS_ZH_KEY, isZh);
+    return;
+  }
+  // Not open yet: write as soon as it is, rather than lose the choice.
+  SharedPreferences.getInstance()
+    .then((opened) => opened.setBool(IS_ZH_KEY, isZh))
+    .catch((error: unknown) => console.error('language choice not saved', error));
+}
+
+/**
+ * Applies a confirmed choice, in this order: the catalogue switches, the choice is stored,
+ * the main page refreshes and the event bus tells it to rebuild. Nothing waits.
+ */
+export function confirmSelection(selection: Selection): void {
+  const isZh = selection === Selection.ZH;
+  S.load(isZh ? ZH_CN : EN_EN).catch((error: unknown) =>
+    console.error('language not loaded', error),
+  );
+  storeChoice(isZh);
+  CommUtil.onTabChange?.();
+  EventBus.getDefault().post(new ClearBean());
+}
