@@ -8,7 +8,11 @@ import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS } from './platform/platform';
 import { subscribeDeviceLanguage } from './platform/deviceLanguage';
 import { CommUtil } from './util/comm_util';
-import { applyDeviceLanguage } from './util/language';
+import {
+  applyDeviceLanguage,
+  followDocumentLanguage,
+  onDeviceLanguageChange,
+} from './util/language';
 import { fetchRemoteSwitch, parseRemoteSwitch, startDecision } from './util/remote_switch';
 import { installBackKeySource } from './widget/navigation/backKey';
 import { ScreenLinksContext } from './widget/navigation/screen_links';
@@ -46,9 +50,15 @@ export function MyApp() {
 let root: Root | null = null;
 
 export function main(): void {
-  // The first screen already reads the device language.
+  // The first screen already reads the device language; a later change of the device
+  // language counts only while the user has not chosen one.
   void applyDeviceLanguage();
-  subscribeDeviceLanguage(() => void applyDeviceLanguage());
+  followDocumentLanguage();
+  subscribeDeviceLanguage(() => {
+    onDeviceLanguageChange().catch((error: unknown) =>
+      console.error('device language not applied', error),
+    );
+  });
   installBackKeySource();
 
   const container = document.getElementById('root');

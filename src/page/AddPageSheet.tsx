@@ -1,5 +1,5 @@
 // The add-page sheet of the ADD tab and its label dialog.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { PageBean, PageType, RES, RESType } from '../Bean/AllBean';
 import { useS } from '../generated/l10n';
 import { CommUtil } from '../util/comm_util';
@@ -36,6 +36,9 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
   const s = useS();
   const [choice, setChoice] = useState<{ entry: number; group: number } | null>(null);
   const [labelText, setLabelText] = useState('');
+  // The choice a page was made for: a second Verify (a double tap, Enter and a tap) for the
+  // same choice makes no second page.
+  const created = useRef<object | null>(null);
 
   const choose = (entry: number) => {
     const group = nextGroup();
@@ -44,7 +47,8 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
   };
 
   const verify = () => {
-    if (!choice) return;
+    if (!choice || created.current === choice) return;
+    created.current = choice;
     const { resType, pageType } = kindOfEntry(choice.entry);
     // An empty label takes the kind's name in the language in force now, as fixed text.
     const label = labelText !== '' ? labelText : CommUtil.getTextResForLocal(resType);

@@ -22,6 +22,13 @@ interface PopupMenuProps<V> {
 
 export function PopupMenu<V>({ entries, anchor, label, onSelect, onDismiss }: PopupMenuProps<V>) {
   const list = useRef<HTMLDivElement>(null);
+  // One choice per opening: a double tap on an entry does not run its action twice.
+  const chosen = useRef(false);
+  const choose = (value: V) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    onSelect(value);
+  };
 
   useEffect(() => {
     list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
@@ -61,7 +68,7 @@ export function PopupMenu<V>({ entries, anchor, label, onSelect, onDismiss }: Po
             role="menuitem"
             className="popup-menu__item"
             style={{ height: ROW_HEIGHT, fontSize: TEXT_SIZE }}
-            onClick={() => onSelect(entry.value)}
+            onClick={() => choose(entry.value)}
           >
             {entry.text}
           </button>
