@@ -1,0 +1,18 @@
+// The privacy policy, as a full screen. Its texts live in `legal/`.
+import { contactBlock } from './legal/contact_block';
+import { LegalDocument } from './legal/LegalDocument';
+import { legalNames } from './legal/legal_names';
+import { PRIVACY_PARAGRAPHS, PRIVACY_TITLE, privacyIntro } from './legal/privacy_text';
+import { ScreenFrame } from './ScreenFrame';
+
+export function PrivatePage() {
+  return (
+    <ScreenFrame title={PRIVACY_TITLE}>
+      <LegalDocument
+        intro={privacyIntro(legalNames)}
+        paragraphs={PRIVACY_PARAGRAPHS}
+        contact={contactBlock(legalNames)}
+      />
+    </ScreenFrame>
+  );
+}
