@@ -3,54 +3,32 @@
 // code, rename, timers, language, help, about).
 import { use, useEffect, useRef, useState } from 'react';
 import { PageType, type PageBean } from '../Bean/AllBean';
-import { PageStore } from '../DataUtil/page_store';
-import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
-import { isIOS } from '../platform/platform';
 import { CommUtil } from '../util/comm_util';
-import { ClearBean, EventBus } from '../util/even_bus';
-import { fetchRemoteSwitch, hidesMenuEntries, parseRemoteSwitch } from '../util/remote_switch';
+import {
+  clearGroup,
+  loadHideMenuEntries,
+  menuValues,
+  MenuValue,
+  renameGroup,
+  sendTimerClear,
+  timerPageFor,
+} from './header_actions';
 import { LabelDialog } from './LabelDialog';
 import { ScreenLinksContext } from './navigation/screen_links';
 import { AppDialog } from './overlay/AppDialog';
 import { PopupMenu, type MenuEntry } from './overlay/PopupMenu';
-import { SENDING_DIALOG_MS, SendingDialog } from './SendingDialog';
+import { SendingDialog } from './SendingDialog';
 import { TimerDialog } from './TimerDialog';
 
-/** Menu entry values, in the order the menu shows them. */
-export const MenuValue = {
-  CLEAR_CODE: 0,
-  GROUP_MANAGEMENT: 1,
-  TIMER: 5,
-  LANGUAGE: 2,
-  HELP: 3,
-  ABOUT: 4,
-} as const;
-export type MenuValue = (typeof MenuValue)[keyof typeof MenuValue];
+export { EMPTY_LABEL_TOAST, menuValues, MenuValue, timerClearData } from './header_actions';
 
-export const EMPTY_LABEL_TOAST = '您还没有输入信息';
 const SIDE_AREA_WIDTH = 240;
 const TITLE_SIZE = 17;
 const MENU_ICON_SIZE = 24;
 const TIMER_DIALOG_RADIUS = 20;
 const TIMER_TITLE_GAP = 10;
-
-/** Which entries the menu offers: group entries off the master page, two hideable. */
-export function menuValues(group: number, hideMenuEntries: boolean): MenuValue[] {
-  const values: MenuValue[] = [];
-  if (group !== 0) values.push(MenuValue.CLEAR_CODE, MenuValue.GROUP_MANAGEMENT, MenuValue.TIMER);
-  if (!hideMenuEntries) values.push(MenuValue.LANGUAGE);
-  values.push(MenuValue.HELP);
-  if (!hideMenuEntries) values.push(MenuValue.ABOUT);
-  return values;
-}
-
-/** The timer-clearing data: channel 4 for pages whose title mentions a fan. */
-export function timerClearData(label: string): number[] {
-  const channel = label.toLowerCase().includes('fan') ? 4 : 1;
-  return [0, channel, 0, 0, 1];
-}
 
 export interface CustomAppBarProps {
   label: string;
@@ -71,43 +49,20 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
 
   useEffect(() => {
     let live = true;
-    fetchRemoteSwitch()
-      .then((text) => {
-        if (!live || !isIOS()) return;
-        if (hidesMenuEntries(parseRemoteSwitch(text))) setHideMenuEntries(true);
-      })
-      .catch((error: unknown) => console.debug('remote switch (menu flag)', error));
+    void loadHideMenuEntries().then((hide) => {
+      if (live && hide) setHideMenuEntries(true);
+    });
     return () => {
       live = false;
     };
   }, []);
 
-  const clearDeviceCode = () => {
-    setTimeout(() => {
-      PageStore.removeGroup(group);
-      setClearing(false);
-      EventBus.getDefault().post(new ClearBean());
-    }, SENDING_DIALOG_MS);
-    setClearing(true);
-    DataUtil.sendTaskToNative(false, true, null, group, null);
-  };
-
-  const verifyRename = () => {
-    if (renameText === '') {
-      CommUtil.toast(EMPTY_LABEL_TOAST);
-      return;
-    }
-    // The store saves the new label and redraws the tab strip.
-    PageStore.relabelGroup(group, renameText);
-    onRefresh();
-    setRenaming(false);
-  };
-
   const onMenu = (value: MenuValue) => {
     setMenuAnchor(null);
     switch (value) {
       case MenuValue.CLEAR_CODE:
-        clearDeviceCode();
+        setClearing(true);
+        clearGroup(group, () => setClearing(false));
         break;
       case MenuValue.GROUP_MANAGEMENT:
         setRenameText('');
@@ -115,7 +70,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
         break;
       case MenuValue.TIMER:
         // The dialog needs the kind of the group's page; without one nothing opens.
-        setTimerPage(CommUtil.getSimplePage(group));
+        setTimerPage(timerPageFor(group));
         break;
       case MenuValue.LANGUAGE:
         screens.openLanguage();
@@ -150,9 +105,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
         className="app-bar__timer-area"
         aria-label={A11y.clearTimer}
         style={{ width: side }}
-        onClick={() =>
-          DataUtil.sendTaskToNative(false, false, Command.TIMER, group, timerClearData(label))
-        }
+        onClick={() => sendTimerClear(group, label)}
       />
       <h1 className="app-bar__title" style={{ fontSize: TITLE_SIZE }}>
         {label}
@@ -191,7 +144,9 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           value={renameText}
           onChange={setRenameText}
           onCancel={() => setRenaming(false)}
-          onVerify={verifyRename}
+          onVerify={() => {
+            if (renameGroup(group, renameText, onRefresh)) setRenaming(false);
+          }}
         />
       ) : null}
       {timerPage ? (

@@ -1,17 +1,15 @@
 // The frame around the main page: a white scaffold with styled system bars that keeps
 // its content clear of the bottom safe area. On iOS it adds a "完成" bar above the
 // on-screen keyboard; on Android the back key becomes a double press that ends the app.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CommUtil } from '../util/comm_util';
-import { exitProcess } from '../platform/exit';
 import { dismissKeyboard, subscribeKeyboard } from '../platform/keyboard';
 import { isIOS } from '../platform/platform';
 import { applySystemBarStyle } from '../platform/systemBars';
+import { doubleBackPress } from './navigation/back_press';
 import { setRootBackHandler } from './navigation/backKey';
 
-/** Two presses within this window end the app (inclusive). */
-export const DOUBLE_BACK_WINDOW_MS = 2000;
-export const DOUBLE_BACK_TOAST = '连续按两次返回键返回桌面';
+export { DOUBLE_BACK_TOAST, DOUBLE_BACK_WINDOW_MS, isSecondPress } from './navigation/back_press';
 export const KEYBOARD_BAR_HEIGHT = 40;
 const DONE_BOX_HEIGHT = 37;
 const DONE_BLUE = '#2196F3';
@@ -25,17 +23,8 @@ export function isLight(): boolean {
   return isIOS();
 }
 
-/**
- * The back-key rule of the main page: true when this press ends the app, otherwise
- * it becomes the start of a new two-second window.
- */
-export function isSecondPress(lastBackPress: number | null, now: number): boolean {
-  return lastBackPress !== null && now - lastBackPress <= DOUBLE_BACK_WINDOW_MS;
-}
-
 export function BaseLayout({ child }: { child: ReactNode }) {
   const [keyboardVisible, setKeyboardVisible] = useState(false);
-  const lastBackPress = useRef<number | null>(null);
   const ios = isIOS();
 
   useEffect(() => {
@@ -53,15 +42,8 @@ export function BaseLayout({ child }: { child: ReactNode }) {
 
   useEffect(() => {
     if (ios) return;
-    setRootBackHandler(() => {
-      const now = performance.now();
-      if (isSecondPress(lastBackPress.current, now)) {
-        exitProcess(0);
-        return;
-      }
-      lastBackPress.current = now;
-      CommUtil.toast(DOUBLE_BACK_TOAST);
-    });
+    // Android: the back key on the main page is the double press that ends the app.
+    setRootBackHandler(doubleBackPress());
     return () => setRootBackHandler(null);
   }, [ios]);
 

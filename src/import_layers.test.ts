@@ -1,0 +1,148 @@
+// The layers as the import lines show them: the controls draw and report through callbacks
+// (no page list, frames, preference store or toasts), the platform layer stands below the
+// app's own helpers, and no module imports itself round a cycle.
+import { describe, expect, it } from 'vitest';
+
+const sources = import.meta.glob<string>(
+  ['./**/*.{ts,tsx}', '!./**/*.test.ts', '!./**/*.bench.ts', '!./**/*.d.ts'],
+  { query: '?raw', import: 'default', eager: true },
+);
+
+interface Import {
+  target: string;
+  /** `import type …` / `export type … from`: gone at run time. */
+  typeOnly: boolean;
+}
+
+const IMPORT_LINE = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
+
+/** A relative specifier resolved to a module key of `sources`, or the bare package name. */
+function resolve(from: string, specifier: string): string {
+  if (!specifier.startsWith('.')) return specifier;
+  const parts = from.split('/').slice(0, -1);
+  for (const part of specifier.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  const base = parts.join('/');
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`];
+  return candidates.find((candidate) => candidate in sources) ?? base;
+}
+
+const imports = new Map<string, Import[]>(
+  Object.entries(sources).map(([file, text]) => [
+    file,
+    [...text.matchAll(IMPORT_LINE)].map((match) => ({
+      target: resolve(file, match[2]),
+      typeOnly: match[1] !== undefined,
+    })),
+  ]),
+);
+
+/**
+ * The composite pieces of `src/widget/` that may trigger app actions: the page header, the
+ * scaffold, the timer dialog and their action modules.
+ */
+const COMPOSITES = [
+  /^\.\/widget\/(AppBar|base_layout|TimerDialog)\.tsx$/,
+  /^\.\/widget\/[^/]*_actions\.ts$/,
+];
+/** The overlay and navigation machinery (dialogs, the toast layer, the back key). */
+const MACHINERY = /^\.\/widget\/(navigation|overlay)\//;
+/** Everything else in `src/widget/` is a control. */
+const controls = [...imports.keys()].filter(
+  (file) =>
+    file.startsWith('./widget/') &&
+    !MACHINERY.test(file) &&
+    !COMPOSITES.some((rule) => rule.test(file)),
+);
+
+/** What a control must not import: the page list, frames, the store, toasts, app helpers. */
+function forbiddenForControls(target: string): boolean {
+  if (target === 'sonner' || target === '@capacitor/preferences') return true;
+  if (target.startsWith('./DataUtil/') || target.startsWith('./page/')) return true;
+  if (target === './platform/preferences.ts') return true;
+  if (target.startsWith('./util/') && target !== './util/screen_size.ts') return true;
+  return COMPOSITES.some((rule) => rule.test(target));
+}
+
+function violations(files: string[], forbidden: (target: string) => boolean): string[] {
+  return files.flatMap((file) =>
+    (imports.get(file) ?? [])
+      .filter(({ target, typeOnly }) => !typeOnly && forbidden(target))
+      .map(({ target }) => `${file} -> ${target}`),
+  );
+}
+
+/** Every cycle's path, found by a depth-first walk over all imports, type imports included. */
+function cycles(): string[][] {
+  const found: string[][] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    path.push(file);
+    for (const { target } of imports.get(file) ?? []) {
+      if (!imports.has(target)) continue;
+      if (state.get(target) === 'open') found.push([...path.slice(path.indexOf(target)), target]);
+      else if (!state.has(target)) visit(target);
+    }
+    path.pop();
+    state.set(file, 'done');
+  };
+  for (const file of imports.keys()) if (!state.has(file)) visit(file);
+  return found;
+}
+
+describe('import layers', () => {
+  it('reads the modules it checks', () => {
+    expect(controls).toContain('./widget/SliderBar.tsx');
+    expect(imports.get('./widget/SliderBar.tsx')).toContainEqual({
+      target: './widget/pointer/usePointerDrag.ts',
+      typeOnly: false,
+    });
+    // An import spread over several lines.
+    expect(imports.get('./widget/AppBar.tsx')).toContainEqual({
+      target: './widget/header_actions.ts',
+      typeOnly: false,
+    });
+    expect(imports.get('./page/DevicePageFrame.tsx')).toContainEqual({
+      target: './page/device_page_props.ts',
+      typeOnly: true,
+    });
+  });
+
+  it('controls import no page list, frames, preference store, toasts or app helpers', () => {
+    expect(violations(controls, forbiddenForControls)).toEqual([]);
+  });
+
+  it('the platform layer imports nothing of the app above it', () => {
+    const platform = [...imports.keys()].filter((file) => file.startsWith('./platform/'));
+    const above = /^\.\/(util|DataUtil|page|widget)\//;
+    expect(violations(platform, (target) => above.test(target))).toEqual([]);
+  });
+
+  it('has no import cycles', () => {
+    expect(cycles().map((cycle) => cycle.join(' -> '))).toEqual([]);
+  });
+
+  it('finds a cycle and a forbidden import when there is one', () => {
+    imports.set('./widget/__probe_a.ts', [{ target: './widget/__probe_b.ts', typeOnly: true }]);
+    imports.set('./widget/__probe_b.ts', [{ target: './widget/__probe_a.ts', typeOnly: false }]);
+    controls.push('./widget/__probe_b.ts');
+    try {
+      expect(cycles().map((cycle) => cycle.join(' -> '))).toContain(
+        './widget/__probe_a.ts -> ./widget/__probe_b.ts -> ./widget/__probe_a.ts',
+      );
+      expect(forbiddenForControls('./DataUtil/DataUtil.ts')).toBe(true);
+      expect(forbiddenForControls('./widget/AppBar.tsx')).toBe(true);
+      expect(forbiddenForControls('./util/screen_size.ts')).toBe(false);
+      expect(forbiddenForControls('sonner')).toBe(true);
+      expect(forbiddenForControls('./widget/overlay/AppDialog.tsx')).toBe(false);
+    } finally {
+      imports.delete('./widget/__probe_a.ts');
+      imports.delete('./widget/__probe_b.ts');
+      controls.pop();
+    }
+  });
+});
