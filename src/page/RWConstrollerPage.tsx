@@ -1,24 +1,159 @@
-// The remote-control screen of a colour-temperature and RGB light (also the master page).
-import { useState } from 'react';
+// The remote-control screen of a light with a colour-temperature and an RGB channel (also
+// the master page, group 0). The switch at the top chooses white mode (the arc and the
+// white presets) or RGB mode (the colour wheel, the effects and their speed); brightness,
+// pairing and power are there in both modes.
+import { memo, useCallback, useRef, useState } from 'react';
+import { DataUtil, sendPairing } from '../DataUtil/DataUtil';
+import { A11y } from '../generated/a11y';
+import { useS } from '../generated/l10n';
+import { CommUtil } from '../util/comm_util';
+import { ScreenSize } from '../util/screen_size';
+import { ListButtonBar } from '../widget/ListButtonBar';
+import { PageSwitchWidget } from '../widget/PageSwitchWidget';
+import { PairingButton } from '../widget/PairingButton';
+import { RGBSelectConstroller } from '../widget/RGBSelectConstroller';
+import { SliderBar } from '../widget/SliderBar';
+import { SwitchButton } from '../widget/SwitchButton';
+import { WarmSettingSlider } from '../widget/WarmSettingSlider';
+import type { RgbColour } from '../widget/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
-import { DevicePageFrame } from './DevicePageFrame';
+import { ButtonCaption, DevicePageFrame } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
+import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
+import './RWConstrollerPage.css';
 
-/** 0 white (colour-temperature) mode, 1 RGB mode. */
-const WHITE_MODE = 0;
+/** The wheel and the white-mode area are squares this share of the screen height wide. */
+const CONTROL_AREA_FACTOR = 0.35;
+/** The lamp picture under the arc is this share of the screen height wide. */
+const WARM_CENTRE_FACTOR = 0.2;
+/** Design-unit gaps down the page. */
+const SWITCH_GAP = 45;
+const CONTROL_GAP = 60;
+const BOTTOM_GAP = 150;
+const SPEED_IMAGES = 0;
+const BUTTON_WIDTH = 80;
+
+// Controls that a report elsewhere on the page leaves unchanged are not drawn again, so a
+// drag on the wheel repaints only the wheel.
+const SpeedBar = memo(SliderBar);
+const Brightness = memo(BrightnessBar);
+const ModeBar = memo(ListButtonBar);
+const PowerSwitch = memo(SwitchButton);
+const Pairing = memo(PairingButton);
+const ModeSwitch = memo(PageSwitchWidget);
+
+function Gap({ height }: { height: number }) {
+  return <div className="rw-page__gap" style={{ height: CommUtil.height(height) }} />;
+}
 
 export function RWConstrollerPage(props: DevicePageProps) {
-  const [lightValue, setLightValue] = useState(0);
+  const s = useS();
+  const { group } = props;
+  // What is drawn, and the same state as the reports change it: a report reads the state
+  // left by the report before it, even when the screen has not caught up yet.
+  const [view, setView] = useState<RWPageState>(INITIAL_RW_STATE);
+  const latest = useRef<RWPageState>(INITIAL_RW_STATE);
+
+  const dispatch = useCallback(
+    (action: RWAction) => {
+      const { state, send } = rwStep(latest.current, action);
+      latest.current = state;
+      setView(state);
+      if (send) {
+        DataUtil.sendTaskToNative(false, false, send.command, group, send.data, {
+          flag: send.flag,
+        });
+      }
+    },
+    [group],
+  );
+  const onPage = useCallback((index: number) => dispatch({ type: 'page', index }), [dispatch]);
+  const onWarm = useCallback((value: number) => dispatch({ type: 'warm', value }), [dispatch]);
+  const onColour = useCallback(
+    (colour: RgbColour, angle: number) => dispatch({ type: 'colour', colour, angle }),
+    [dispatch],
+  );
+  const onSpeed = useCallback((value: number) => dispatch({ type: 'speed', value }), [dispatch]);
+  const onLight = useCallback((value: number) => dispatch({ type: 'light', value }), [dispatch]);
+  const onWhiteMode = useCallback(
+    (index: number) => dispatch({ type: 'whiteMode', index }),
+    [dispatch],
+  );
+  const onEffect = useCallback((index: number) => dispatch({ type: 'effect', index }), [dispatch]);
+  const onPower = useCallback((on: boolean) => dispatch({ type: 'power', on }), [dispatch]);
+  const onPairing = useCallback(() => sendPairing(group), [group]);
+
+  const rgb = view.pageIndex === RGB_PAGE;
+  const area = CONTROL_AREA_FACTOR * ScreenSize.screenHeight();
+
+  // Every slot keeps its place in both modes (empty where a mode has nothing), so the
+  // power switch below keeps its state across mode changes.
   return (
     <DevicePageFrame {...props}>
+      <ModeSwitch callback={onPage} />
+      <Gap height={SWITCH_GAP} />
+      {rgb ? (
+        <RGBSelectConstroller callback={onColour} angle={view.rgbAngle} label={A11y.colourWheel} />
+      ) : null}
+      {rgb ? null : (
+        <div className="rw-page__warm-area" style={{ width: area, height: area }}>
+          <img
+            className="rw-page__warm-centre"
+            src="images/warm_center_bg.png"
+            alt=""
+            draggable={false}
+            style={{ width: WARM_CENTRE_FACTOR * ScreenSize.screenHeight() }}
+          />
+          <div className="rw-page__warm-slider">
+            <WarmSettingSlider
+              callback={onWarm}
+              value={view.warmValue}
+              label={A11y.colourTemperature}
+            />
+          </div>
+        </div>
+      )}
+      <Gap height={CONTROL_GAP} />
+      {rgb ? (
+        <SpeedBar
+          imageIndex={SPEED_IMAGES}
+          callback={onSpeed}
+          value={view.speedValue}
+          label={A11y.effectSpeed}
+        />
+      ) : null}
+      <Gap height={CONTROL_GAP} />
+      <Brightness group={group} mode={view.pageIndex} value={view.lightValue} onValue={onLight} />
+      {rgb ? (
+        <ModeBar
+          key={2}
+          kind={1}
+          callback={onEffect}
+          selectedIndex={view.rgbModeIndex}
+          labels={A11y.effects}
+        />
+      ) : (
+        <ModeBar
+          key={1}
+          kind={0}
+          callback={onWhiteMode}
+          selectedIndex={view.whiteModeIndex}
+          labels={A11y.whiteModes}
+        />
+      )}
       <div className="device-page__spacer" />
-      <BrightnessBar
-        group={props.group}
-        mode={WHITE_MODE}
-        value={lightValue}
-        onValue={setLightValue}
-      />
+      <div className="button-row">
+        <div className="button-row__cell">
+          <Pairing onSend={onPairing} />
+          <ButtonCaption>{s.auditCode}</ButtonCaption>
+        </div>
+        <div className="button-row__cell">
+          <PowerSwitch width={BUTTON_WIDTH} callback={onPower} label={s.powerSwitch} />
+          <ButtonCaption>{s.powerSwitch}</ButtonCaption>
+        </div>
+      </div>
       <div className="device-page__spacer" />
+      <Gap height={BOTTOM_GAP} />
     </DevicePageFrame>
   );
 }
