@@ -66,7 +66,7 @@ export function HelpPage() {
     <ScreenFrame title={s.help} bodyClassName="help">
       <div
         className="help__pager"
-        role="region"
+        role="group"
         aria-roledescription="carousel"
         aria-label={s.help}
         tabIndex={0}

@@ -7,6 +7,7 @@ import {
   useId,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -19,43 +20,74 @@ import './screens.css';
 export const SCREEN_TITLE_SIZE = 17;
 const BACK_ICON_SIZE = 24;
 
+/** How long a closing screen slides out; meanwhile it still takes every tap. */
+export const SCREEN_LEAVE_MS = 200;
+
+// The depths of the screens that are sliding out.
+let leavingDepths: ReadonlySet<number> = new Set();
+const leaveListeners = new Set<() => void>();
+
+function setLeaving(depth: number, leaving: boolean): void {
+  if (leavingDepths.has(depth) === leaving) return;
+  const next = new Set(leavingDepths);
+  if (leaving) next.add(depth);
+  else next.delete(depth);
+  leavingDepths = next;
+  leaveListeners.forEach((listener) => listener());
+}
+
+function subscribeLeaving(listener: () => void): () => void {
+  leaveListeners.add(listener);
+  return () => leaveListeners.delete(listener);
+}
+
+/** The calling screen's place on the stack: it is mounted right after its push. */
+function useScreenDepth(): number {
+  const [depth] = useState(screenCount);
+  return depth;
+}
+
 /**
- * Runs an action only while the calling screen is the top one, so that a double tap on an
- * entry opens one screen above it, not two.
+ * Runs an action only while the calling screen is the top one and not closing, so that a
+ * double tap on an entry opens one screen above it, not two.
  */
 export function useOnTop(): (action: () => void) => void {
-  // A screen is mounted right after its push, so the stack's size is its depth.
-  const [depth] = useState(screenCount);
+  const depth = useScreenDepth();
   return useCallback(
     (action: () => void) => {
-      if (screenCount() === depth) action();
+      if (screenCount() === depth && !leavingDepths.has(depth)) action();
     },
     [depth],
   );
 }
 
 /**
- * Closes the calling screen, at most once, and only while it is the top screen: a double
- * tap or a late timer never closes the screen below it.
+ * Closes the calling screen: it slides out and then leaves the stack. It closes at most
+ * once and only while it is the top screen, so a double tap or a late timer never closes
+ * the screen below it, and a second tap lands on the leaving screen, not on the one below.
  */
 export function useScreenClose(): () => void {
-  const onTop = useOnTop();
-  const closed = useRef(false);
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
-  return useCallback(
-    () =>
-      onTop(() => {
-        if (closed.current) return;
-        closed.current = true;
-        pop();
-      }),
-    [onTop],
+  const depth = useScreenDepth();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      // Closed meanwhile by the back key: nothing left to pop.
+      if (timer.current === undefined) return;
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      setLeaving(depth, false);
+    },
+    [depth],
   );
+  return useCallback(() => {
+    if (screenCount() !== depth || leavingDepths.has(depth)) return;
+    setLeaving(depth, true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      setLeaving(depth, false);
+      if (screenCount() === depth) pop();
+    }, SCREEN_LEAVE_MS);
+  }, [depth]);
 }
 
 export interface ScreenFrameProps {
@@ -85,8 +117,13 @@ export function ScreenFrame({
   useS();
   const titleId = useId();
   const close = useScreenClose();
+  const depth = useScreenDepth();
+  const leaving = useSyncExternalStore(subscribeLeaving, () => leavingDepths.has(depth));
   return (
-    <section className="screen-frame" aria-labelledby={titleId}>
+    <section
+      className={`screen-frame ${leaving ? 'screen-frame--leaving' : ''}`}
+      aria-labelledby={titleId}
+    >
       <header className="screen-frame__bar">
         <button
           type="button"
