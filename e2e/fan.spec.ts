@@ -146,6 +146,8 @@ test('the dial: a square with the arc on top and the grey disc with the fan pict
 });
 
 test('dragging the arc sends command 70 for every accepted move only', async ({ app }) => {
+  // Two hundred touch moves, each a round trip to the browser.
+  test.setTimeout(90_000);
   await openFanPage(app);
   const arc = shown(app).getByRole('slider', { name: 'Colour temperature' });
   const box = (await arc.boundingBox())!;
