@@ -1,13 +1,13 @@
 // About: the download code with its caption, the version, and the entries that lead to the
 // user agreement, the privacy policy and the feedback form.
-import type { ComponentType } from 'react';
 import { useS } from '../generated/l10n';
 import { CommUtil } from '../util/comm_util';
 import { push } from '../widget/navigation/ScreenStack';
 import { FeedBackPage } from './FeedBackPage';
 import { ABOUT_FEEDBACK, ABOUT_PRIVACY, ABOUT_USER_AGREEMENT, ABOUT_VERSION } from './fixed_texts';
-import { screenOpener } from './lazy_screen';
+import { PrivatePage } from './PrivatePage';
 import { ScreenFrame, useOnTop } from './ScreenFrame';
+import { UserAgreementPage } from './UserAgreementPage';
 
 const QR_CODE_IMAGE = 'images/qr_code.png';
 /** Gaps below the download code and below its caption, in design units of the height. */
@@ -17,28 +17,8 @@ const ENTRY_MARGIN = 20;
 const ENTRY_FONT_SIZE = 20;
 const ENTRY_LABEL_GAP = 5;
 
-type LegalModule = { UserAgreementPage?: ComponentType; PrivatePage?: ComponentType };
-const legalModules = import.meta.glob<LegalModule>([
-  './UserAgreementPage.tsx',
-  './PrivatePage.tsx',
-]);
-
-function legalScreen(file: string, name: keyof LegalModule): () => Promise<ComponentType> {
-  return async () => {
-    const screen = (await legalModules[file]?.())?.[name];
-    if (!screen) throw new Error(`${name} is not available`);
-    return screen;
-  };
-}
-
-const openUserAgreement = screenOpener(
-  legalScreen('./UserAgreementPage.tsx', 'UserAgreementPage'),
-  () => ABOUT_USER_AGREEMENT,
-);
-const openPrivacy = screenOpener(
-  legalScreen('./PrivatePage.tsx', 'PrivatePage'),
-  () => ABOUT_PRIVACY,
-);
+const openUserAgreement = () => push(<UserAgreementPage />);
+const openPrivacy = () => push(<PrivatePage />);
 const openFeedback = () => push(<FeedBackPage />);
 
 const ENTRIES: readonly { label: string; open: () => void }[] = [
