@@ -1,0 +1,117 @@
+// The benchmark's own arithmetic: a wrong figure here would pass or fail a goal unseen.
+import { describe, expect, it } from 'vitest';
+import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
+import { tableRows } from './report.mjs';
+import { firstPaintAssets } from './size.mjs';
+import { frameFigures, moveFigures, quantile } from './stats.mjs';
+
+describe('figures', () => {
+  it('takes quantiles by nearest rank, whatever the order', () => {
+    const values = Array.from({ length: 100 }, (_, i) => 100 - i);
+    expect(quantile(values, 0.5)).toBe(50);
+    expect(quantile(values, 0.99)).toBe(99);
+    expect(quantile([7], 0.99)).toBe(7);
+    expect(quantile([], 0.5)).toBeNaN();
+  });
+
+  it('pairs each move with its first frame and counts moves without exactly one', () => {
+    const figures = moveFigures({
+      moves: [10, 20, 30, 40],
+      enters: [12, 21, 33, 41],
+      frames: [1, 2, 0, 1],
+      firsts: [13, 22, -1, 45],
+    });
+    expect(figures).toMatchObject({ moves: 4, framesPerMove: 1, off: 2 });
+    expect(figures.latency).toEqual([3, 2, 5]);
+    expect(figures.handler).toEqual([1, 1, 4]);
+  });
+
+  it('counts frames over budget and the long frames inside the window', () => {
+    const rafs = [0, 16.667, 33.333, 66.667, 83.333];
+    const loafs = [{ start: -5 }, { start: 40 }, { start: 90 }];
+    expect(frameFigures(rafs, loafs)).toEqual({ frames: 4, overShare: 0.25, longFrames: 1 });
+  });
+});
+
+describe('paths', () => {
+  const box = { x: 10, y: 100, width: 300, height: 260 };
+
+  it('keeps every move of the arc drag where the arc accepts it, each one a new point', () => {
+    const { press, moves } = arcPath(box, 450);
+    const r = box.width / 2;
+    for (const [prev, p] of [press, ...moves].map((p, i, all) => [all[i - 1], p]).slice(1)) {
+      const dx = p.x - box.x - r;
+      const dy = p.y - box.y - r;
+      let a = (Math.atan2(dy, dx) * 180) / Math.PI;
+      if (a < 0) a += 360;
+      expect(a < 45 || a > 135).toBe(true);
+      expect(Math.hypot(dx, dy)).toBeGreaterThan(0.2 * box.width);
+      expect(p.y).toBeLessThan(box.y + box.width * 0.866);
+      expect(p.x !== prev.x || p.y !== prev.y).toBe(true);
+    }
+    expect(press.x).toBeLessThan(box.x + r);
+    expect(ARC_FROM).toBeGreaterThan(135);
+  });
+
+  it('sweeps bars inside their ends and circles the wheel, never standing still', () => {
+    for (const path of [linePath(box, 450), wheelPath({ ...box, height: 300 }, 450)]) {
+      const points = [path.press, ...path.moves];
+      expect(path.moves).toHaveLength(450);
+      points.forEach((p, i) => {
+        expect(p.x).toBeGreaterThan(box.x);
+        expect(p.x).toBeLessThan(box.x + box.width);
+        if (i > 0) expect(p.x !== points[i - 1].x || p.y !== points[i - 1].y).toBe(true);
+      });
+    }
+  });
+});
+
+describe('first paint assets', () => {
+  it('takes module scripts, module preloads and style sheets, not icons or other hosts', () => {
+    const html = `<link rel="icon" href="images/a.png">
+      <script type="module" crossorigin src="./assets/index-1.js"></script>
+      <link rel="modulepreload" crossorigin href="./assets/vendor-2.js">
+      <link rel="stylesheet" crossorigin href="./assets/index-3.css">
+      <script src="https://example.invalid/x.js" type="module"></script>`;
+    expect(firstPaintAssets(html)).toEqual([
+      { kind: 'js', path: 'assets/index-1.js' },
+      { kind: 'js', path: 'assets/vendor-2.js' },
+      { kind: 'css', path: 'assets/index-3.css' },
+    ]);
+  });
+});
+
+describe('the table', () => {
+  const run = (latency, off = 0) => ({
+    moves: latency.length,
+    framesPerMove: 1,
+    off,
+    latency,
+    handler: latency,
+    overShare: 0,
+    longFrames: 0,
+  });
+  const results = (lane) => ({
+    plan: { coldRate: 4 },
+    lanes: [
+      { id: 'baseline', label: 'Base', status: 'ok', runs: { 1: run([10, 10]) } },
+      { id: 'x', label: 'X', ...lane },
+    ],
+    cold: null,
+    size: null,
+  });
+
+  it('says "not built" for a control the build lacks', () => {
+    const rows = tableRows(results({ status: 'not built' }));
+    expect(rows).toEqual([expect.objectContaining({ subject: 'X', value: 'not built' })]);
+  });
+
+  it('fails the per-move goal above 1.3 times the baseline and the frame goal on any stray move', () => {
+    const rows = tableRows(results({ status: 'ok', runs: { 1: run([14, 14], 1) } }));
+    const byMeasure = (start) => rows.find((r) => r.measure.startsWith(start));
+    expect(byMeasure('Move to hand-over')).toMatchObject({ ratio: '1.40× · 1.40×', met: false });
+    expect(byMeasure('Frames per accepted move').met).toBe(false);
+    const ok = tableRows(results({ status: 'ok', runs: { 1: run([13, 13]) } }));
+    expect(ok.find((r) => r.measure.startsWith('Move to hand-over')).met).toBe(true);
+  });
+});

@@ -1,0 +1,249 @@
+// The one table of a run, for the terminal and for bench/results.md.
+import { median, quantile, ratio } from './stats.mjs';
+
+export const GOALS = {
+  perMoveRatio: 1.3,
+  over4: 0.01,
+  over6: 0.05,
+  coldStartRatio: 1.3,
+  firstPaintKB: 120,
+  heapBytesPerMove: 50,
+};
+
+const KB = 1024;
+const ms = (v) => (Number.isFinite(v) ? (v >= 100 ? v.toFixed(0) : v.toFixed(2)) : '–');
+const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '–');
+const pct = (v) => (Number.isFinite(v) ? `${(v * 100).toFixed(1)} %` : '–');
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const yesNo = (ok) => (ok === null ? '' : ok ? 'yes' : '**no**');
+
+/** The rates in `runs`, slowest last. */
+const ratesOf = (runs) =>
+  Object.keys(runs)
+    .map(Number)
+    .sort((a, b) => a - b);
+
+function latencyPair(run, field) {
+  return run ? [median(run[field]), quantile(run[field], 0.99)] : [NaN, NaN];
+}
+
+function framesPerMove(run) {
+  if (!run || run.moves === 0) return 'no moves';
+  const value = Number.isInteger(run.framesPerMove)
+    ? String(run.framesPerMove)
+    : run.framesPerMove.toFixed(3);
+  return run.off > 0 ? `${value} (${run.off} off)` : value;
+}
+
+/** Rows of one control, side by side with the baseline lane. */
+function controlRows(lane, base) {
+  const subject = lane.label;
+  if (lane.status !== 'ok') {
+    const why = lane.status === 'not built' ? 'not built' : `failed: ${lane.error}`;
+    return [
+      { measure: 'All figures', subject, value: why, baseline: '', ratio: '', goal: '', met: null },
+    ];
+  }
+  const rates = ratesOf(lane.runs);
+  const one = lane.runs[rates[0]];
+  const baseOne = base?.runs?.[rates[0]];
+  const [med, p99] = latencyPair(one, 'latency');
+  const [bMed, bP99] = latencyPair(baseOne, 'latency');
+  const [hMed, hP99] = latencyPair(one, 'handler');
+  const [bhMed, bhP99] = latencyPair(baseOne, 'handler');
+  const r1 = ratio(med, bMed);
+  const r2 = ratio(p99, bP99);
+  const rateList = rates.map((r) => `${r}×`).join(' · ');
+  const over = rates.map((r) => lane.runs[r].overShare);
+  const overBase = rates.map((r) => base?.runs?.[r]?.overShare);
+  const at = (rate) => over[rates.indexOf(rate)];
+  const rows = [
+    {
+      measure: `Move to hand-over, median · p99 (${rates[0]}×)`,
+      subject,
+      value: `${ms(med)} · ${ms(p99)} ms`,
+      baseline: `${ms(bMed)} · ${ms(bP99)} ms`,
+      ratio: `${times(r1)} · ${times(r2)}`,
+      goal: `≤ ${GOALS.perMoveRatio}× · ≤ ${GOALS.perMoveRatio}×`,
+      met:
+        Number.isFinite(r1) && Number.isFinite(r2)
+          ? r1 <= GOALS.perMoveRatio && r2 <= GOALS.perMoveRatio
+          : false,
+    },
+    {
+      measure: `First listener to hand-over, median · p99 (${rates[0]}×)`,
+      subject,
+      value: `${ms(hMed)} · ${ms(hP99)} ms`,
+      baseline: `${ms(bhMed)} · ${ms(bhP99)} ms`,
+      ratio: `${times(ratio(hMed, bhMed))} · ${times(ratio(hP99, bhP99))}`,
+      goal: '',
+      met: null,
+    },
+    {
+      measure: `Frames per accepted move (${rateList})`,
+      subject,
+      value: rates.map((r) => framesPerMove(lane.runs[r])).join(' · '),
+      baseline: '',
+      ratio: '',
+      goal: 'exactly 1',
+      met: rates.every((r) => lane.runs[r].moves > 0 && lane.runs[r].off === 0),
+    },
+    {
+      measure: `Frames over 16.7 ms (${rateList})`,
+      subject,
+      value: over.map(pct).join(' · '),
+      baseline: overBase.map(pct).join(' · '),
+      ratio: '',
+      goal: `4×: ≤ ${GOALS.over4 * 100} %, 6×: ≤ ${GOALS.over6 * 100} %`,
+      met:
+        (at(4) === undefined || at(4) <= GOALS.over4) &&
+        (at(6) === undefined || at(6) <= GOALS.over6),
+    },
+    {
+      measure: `Long animation frames (${rateList})`,
+      subject,
+      value: rates.map((r) => lane.runs[r].longFrames).join(' · '),
+      baseline: rates.map((r) => base?.runs?.[r]?.longFrames ?? '–').join(' · '),
+      ratio: '',
+      goal: '',
+      met: null,
+    },
+  ];
+  if (lane.memory) {
+    const grow = lane.memory.bytesPerMove;
+    rows.push({
+      measure: `Heap growth per move (${lane.memory.moves.toLocaleString('en')} moves)`,
+      subject,
+      value: `${grow.toFixed(1)} B`,
+      baseline: base?.memory ? `${base.memory.bytesPerMove.toFixed(1)} B` : '–',
+      ratio: '',
+      goal: `< ${GOALS.heapBytesPerMove} B`,
+      met: grow < GOALS.heapBytesPerMove && lane.memory.counted.off === 0,
+    });
+  }
+  return rows;
+}
+
+function coldRows(cold, rate) {
+  if (!cold) return [];
+  const runs = cold.app.length;
+  const row = (measure, field, goal) => {
+    const app = median(cold.app.map((r) => r[field]));
+    const base = median(cold.baseline.map((r) => r[field]));
+    const r = ratio(app, base);
+    return {
+      measure: `${measure} (${rate}×, median of ${runs})`,
+      subject: 'Cold start',
+      value: `${ms(app)} ms`,
+      baseline: `${ms(base)} ms`,
+      ratio: times(r),
+      goal: goal ? `≤ ${goal}×` : '',
+      met: goal ? Number.isFinite(r) && r <= goal : null,
+    };
+  };
+  return [
+    row('First contentful paint', 'fcp'),
+    row('Tab strip on screen', 'strip'),
+    row('A tab answering a tap', 'answer', GOALS.coldStartRatio),
+  ];
+}
+
+function sizeRows(size) {
+  if (!size) return [];
+  const rows = [
+    {
+      measure: 'JS + CSS before the first paint (gzip)',
+      subject: 'Size',
+      value: `${kb(size.firstPaint.total)} (JS ${kb(size.firstPaint.js)}, CSS ${kb(size.firstPaint.css)})`,
+      baseline: '',
+      ratio: '',
+      goal: `≤ ${GOALS.firstPaintKB} KB`,
+      met: size.firstPaint.total <= GOALS.firstPaintKB * KB,
+    },
+  ];
+  if (size.firstStart) {
+    rows.push({
+      measure: 'Everything a first start loads (gzip)',
+      subject: 'Size',
+      value: `${kb(size.firstStart.allGzip)} (JS + CSS ${kb(size.firstStart.jsCssGzip)}, ${size.firstStart.images} pictures ${kb(size.firstStart.imageBytes)})`,
+      baseline: '',
+      ratio: '',
+      goal: '',
+      met: null,
+    });
+  }
+  rows.push({
+    measure: 'Pictures (public/images)',
+    subject: 'Size',
+    value: `${kb(size.pictures.bytes)} in ${size.pictures.files} files`,
+    baseline: '',
+    ratio: '',
+    goal: '',
+    met: null,
+  });
+  return rows;
+}
+
+export function tableRows(results) {
+  const base = results.lanes.find((lane) => lane.id === 'baseline');
+  const controls = results.lanes.filter((lane) => lane.id !== 'baseline');
+  return [
+    ...controls.flatMap((lane) => controlRows(lane, base?.status === 'ok' ? base : null)),
+    ...coldRows(results.cold, results.plan.coldRate),
+    ...sizeRows(results.size),
+  ];
+}
+
+const cell = (text) => String(text).replace(/\|/g, '\\|');
+
+export function markdownTable(rows) {
+  const head = ['Measure', 'Subject', 'App', 'Baseline', 'Ratio', 'Goal', 'Met'];
+  const lines = [`| ${head.join(' | ')} |`, `|${head.map(() => ' --- ').join('|')}|`];
+  for (const r of rows) {
+    lines.push(
+      `| ${[r.measure, r.subject, r.value, r.baseline, r.ratio, r.goal, yesNo(r.met)].map(cell).join(' | ')} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+function vitestTable(benches) {
+  if (!benches?.length) return '';
+  const lines = ['| Benchmark | Mean | p99 | Per second |', '| --- | --- | --- | --- |'];
+  for (const b of benches) {
+    lines.push(
+      `| ${cell(b.name)} | ${(b.mean * 1000).toFixed(1)} µs | ${(b.p99 * 1000).toFixed(1)} µs | ${Math.round(b.hz).toLocaleString('en')} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+export function resultsMarkdown(results, rows, chartFile) {
+  const m = results.machine;
+  const p = results.plan;
+  const failed = results.lanes.filter((lane) => lane.status === 'failed');
+  return `# Benchmark results
+
+Run ${results.when} with \`npm run bench\`.
+
+Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGiB} GiB memory; ${m.os}; Chromium ${m.chromium}
+(headless); Node ${m.node}. Load average when the run started ${m.loadStart}, when it ended ${m.loadEnd}.
+
+Phone-sized page (Pixel 7 viewport, touch). Each control is dragged with ${p.moves.toLocaleString('en')} touch moves
+through the browser's real input pipeline, one move delivered before the next is sent, at CPU
+slowdowns ${p.rates.map((r) => `${r}×`).join(', ')}; every control runs in its own browser context beside the bare canvas page,
+so app and baseline are measured side by side under the same load. The heap is read after a
+garbage collection before and after ${p.memoryMoves.toLocaleString('en')} moves (dispatched inside the page, each in a task of
+its own, after ${p.memoryWarmUp.toLocaleString('en')} moves that fill what fills once; the logged frames are counted but not passed
+to the attached DevTools console, which would keep each one alive). Cold starts alternate app and
+bare React page in one browser, each in a fresh context; the tap is a click dispatched on the
+tab as soon as it is on screen, repeated until the tab shows as selected.
+
+${markdownTable(rows)}
+${failed.length ? `\nFailed: ${failed.map((lane) => `${lane.label}: ${lane.error}`).join('; ')}\n` : ''}
+${results.vitest?.length ? `## Frame building and the stored list (Vitest, Node)\n\n${vitestTable(results.vitest)}\n` : ''}
+## Per-move latency
+
+![Per-move latency over the drag](${chartFile})
+`;
+}

@@ -1,0 +1,84 @@
+// Builds and `vite preview` servers for the benchmark. Vite is started directly (not
+// through npx), so the process we keep is the server itself and stopping it stops the
+// server; every server started here is stopped by `stopAll`, which the runner calls in
+// `finally` and on SIGINT/SIGTERM.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const VITE = fileURLToPath(new URL('../../node_modules/.bin/vite', import.meta.url));
+const running = new Set();
+
+function run(args, { quiet = true } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(VITE, args, { cwd: ROOT, stdio: quiet ? 'ignore' : 'inherit' });
+    running.add(child);
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      running.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`vite ${args.join(' ')} failed with ${code}`));
+    });
+  });
+}
+
+/** A production build into `outDir` (the app's own config unless `config` is given). */
+export function build(outDir, config) {
+  const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  if (config) args.push('--config', config);
+  return run(args, { quiet: false });
+}
+
+/** Serves `outDir` on `port`; resolves with its address once it answers. */
+export async function preview(outDir, port, config) {
+  const child = spawn(
+    VITE,
+    [
+      'preview',
+      '--config',
+      config,
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  running.add(child);
+  let exited = null;
+  child.on('exit', (code) => {
+    running.delete(child);
+    exited = code;
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    if (exited !== null) throw new Error(`vite preview on port ${port} ended with ${exited}`);
+    try {
+      await fetch(url);
+      return url;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`vite preview on port ${port} did not answer`);
+}
+
+/** Stops every process started here and waits until each has ended. */
+export async function stopAll() {
+  const ending = [...running].map(
+    (child) =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
+        child.once('exit', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+        child.kill('SIGTERM');
+      }),
+  );
+  await Promise.all(ending);
+}

@@ -1,0 +1,189 @@
+// `npm run bench`: the Vitest benchmarks, then the built app in headless Chromium beside
+// bare baseline pages. It builds the app and the baselines into a temporary folder (or
+// uses the build given with --app-dir), serves them with `vite preview`, measures, prints
+// one table and writes it to bench/results.md with the chart bench/latency.png. Every
+// server and browser it starts is stopped at the end, also on Ctrl-C.
+//
+//   node scripts/bench.mjs [--quick] [--no-vitest] [--app-dir DIR] [--no-write]
+//
+// --quick       a short smoke run (few moves, few cold starts)
+// --no-vitest   skip the Vitest benchmarks
+// --app-dir     measure the app already built in DIR instead of building it
+// --no-write    print only; leave bench/results.md and the chart alone
+// BENCH_PORT    first of the two ports the servers take (default 4192)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { LANES } from '../bench/harness/app.mjs';
+import { latencyChart, svgToPng } from '../bench/harness/chart.mjs';
+import { coldStarts, firstStartLoads } from '../bench/harness/coldstart.mjs';
+import { runLane } from '../bench/harness/lanes.mjs';
+import { markdownTable, resultsMarkdown, tableRows } from '../bench/harness/report.mjs';
+import { build, preview, ROOT, stopAll } from '../bench/harness/servers.mjs';
+import { firstPaintSize, folderSize } from '../bench/harness/size.mjs';
+import { chromiumPath } from './chromium-path.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    quick: { type: 'boolean', default: false },
+    'no-vitest': { type: 'boolean', default: false },
+    'app-dir': { type: 'string' },
+    'no-write': { type: 'boolean', default: false },
+  },
+});
+
+const plan = options.quick
+  ? { moves: 200, rates: [1, 4, 6], memoryMoves: 2000, memoryWarmUp: 500, coldRuns: 3 }
+  : { moves: 2000, rates: [1, 4, 6], memoryMoves: 20000, memoryWarmUp: 2000, coldRuns: 10 };
+plan.coldRate = 4;
+plan.forwardLog = false;
+
+const PORT = Number(process.env.BENCH_PORT ?? 4192);
+const CHART = 'latency.png';
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
+const log = (line) => console.log(`[bench] ${line}`);
+const temp = mkdtempSync(join(os.tmpdir(), 'fan-remote-bench-'));
+const browsers = new Set();
+
+/** A headless Chromium of its own: its own GPU process composites only its own pages. */
+async function launch() {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  browsers.add(browser);
+  return browser;
+}
+
+async function close(browser) {
+  browsers.delete(browser);
+  await browser.close().catch(() => undefined);
+}
+
+async function cleanUp() {
+  await Promise.all([...browsers].map(close));
+  await stopAll();
+  rmSync(temp, { recursive: true, force: true });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    log(`${signal}: stopping`);
+    cleanUp().finally(() => process.exit(130));
+  });
+}
+
+function vitestBench() {
+  const out = join(temp, 'vitest-bench.json');
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      join(ROOT, 'node_modules/.bin/vitest'),
+      ['bench', '--run', '--outputJson', out],
+      { cwd: ROOT, stdio: 'inherit' },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`vitest bench failed with ${code}`));
+      const report = JSON.parse(readFileSync(out, 'utf8'));
+      resolve(
+        report.files.flatMap((file) =>
+          file.groups.flatMap((group) =>
+            group.benchmarks.map((b) => ({
+              name: `${group.fullName.split(' > ').slice(1).join(' > ')} > ${b.name}`,
+              mean: b.mean,
+              p99: b.p99,
+              hz: b.hz,
+            })),
+          ),
+        ),
+      );
+    });
+  });
+}
+
+function machine(version, load) {
+  const cpus = os.cpus();
+  return {
+    cpu: cpus[0]?.model?.trim() ?? 'unknown CPU',
+    cores: cpus.length,
+    memoryGiB: (os.totalmem() / 1024 ** 3).toFixed(0),
+    os: `${os.type()} ${os.release()}`,
+    chromium: version,
+    node: process.versions.node,
+    loadStart: load.map((l) => l.toFixed(1)).join(' '),
+  };
+}
+
+try {
+  const started = new Date();
+  const loadStart = os.loadavg();
+  const vitest = options['no-vitest'] ? [] : await vitestBench();
+
+  const appDir = options['app-dir'] ?? join(temp, 'app');
+  const baseDir = join(temp, 'baseline');
+  log(
+    options['app-dir'] ? `measuring the build in ${appDir}` : 'building the app and the baselines',
+  );
+  await Promise.all([
+    options['app-dir'] ? null : build(appDir),
+    build(baseDir, join(ROOT, 'bench/baseline/vite.config.mjs')),
+  ]);
+  const app = await preview(appDir, PORT, join(ROOT, 'bench/harness/preview.config.mjs'));
+  const base = await preview(baseDir, PORT + 1, join(ROOT, 'bench/baseline/vite.config.mjs'));
+  const urls = { app, canvas: `${base}canvas.html`, react: `${base}react.html` };
+
+  const browser = await launch();
+  const facts = machine(browser.version(), loadStart);
+
+  log(`drags: ${plan.moves} moves per control at ${plan.rates.join(', ')}x, lanes side by side`);
+  const laneResults = await Promise.all(
+    LANES.map(async (lane) => {
+      const own = await launch();
+      try {
+        return { id: lane.id, label: lane.label, ...(await runLane(own, lane, urls, plan, log)) };
+      } finally {
+        await close(own);
+      }
+    }),
+  );
+
+  log(`cold starts: ${plan.coldRuns} of each at ${plan.coldRate}x`);
+  const cold = await coldStarts(browser, urls, { runs: plan.coldRuns, rate: plan.coldRate }, log);
+  const size = {
+    firstPaint: firstPaintSize(appDir),
+    firstStart: await firstStartLoads(browser, urls.app),
+    pictures: folderSize(join(ROOT, 'public/images')),
+  };
+  facts.loadEnd = os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
+
+  const results = {
+    when: started.toISOString().replace(/\.\d+Z$/, 'Z'),
+    machine: facts,
+    plan,
+    lanes: laneResults,
+    cold,
+    size,
+    vitest,
+  };
+  const rows = tableRows(results);
+  console.log(`\n${markdownTable(rows)}\n`);
+
+  if (!options['no-write']) {
+    const series = laneResults
+      .filter((lane) => lane.status === 'ok')
+      .map((lane) => ({ label: lane.label, values: lane.runs[plan.rates[0]].latency }));
+    const svg = latencyChart(
+      series,
+      `Per-move latency, ${plan.moves} moves per control, CPU ${plan.rates[0]}×`,
+    );
+    writeFileSync(join(ROOT, 'bench', CHART), await svgToPng(browser, svg));
+    writeFileSync(join(ROOT, 'bench/results.md'), resultsMarkdown(results, rows, CHART));
+    log('wrote bench/results.md and bench/latency.png');
+  }
+} finally {
+  await cleanUp();
+}
