@@ -120,7 +120,17 @@ test.describe('many and damaged stored pages', () => {
 
 test.describe('storms of input', () => {
   test('3,000 pointer moves on a bar hand over 3,000 frames', async ({ app }) => {
-    test.setTimeout(120_000);
+    // The frames are read in the page: 3,000 lines of debug log are more than the test's
+    // log reader keeps up with.
+    await app.page.addInitScript(() => {
+      const log = console.debug.bind(console);
+      const frames: unknown[] = [];
+      Object.assign(window, { handedOver: frames });
+      console.debug = (...args: unknown[]) => {
+        if (args[0] === 'PlatformBle.start') frames.push(args[1]);
+        else log(...args);
+      };
+    });
     await app.open();
     const slider = app.page.getByRole('slider', { name: 'Brightness' });
     await slider.evaluate((element) => {
@@ -140,18 +150,17 @@ test.describe('storms of input', () => {
       for (let i = 0; i < 3000; i++) at('pointermove', left + ((i * 37) % Math.round(width)));
       at('pointerup', left);
     });
-    // The test reads the frames back from the debug log, which takes a while.
-    await expect.poll(() => app.ble.length, { timeout: 90_000 }).toBeGreaterThanOrEqual(3000);
+    const handedOver = () =>
+      app.page.evaluate(() => (window as unknown as { handedOver: number[][] }).handedOver);
+    await expect.poll(async () => (await handedOver()).length).toBeGreaterThanOrEqual(3000);
     await app.page.waitForTimeout(300);
-    const frames = app.frames();
+    const frames = await handedOver();
     expect(frames).toHaveLength(3000);
     expect(frames.every((frame) => frame[9] === 0 && frame[10] === 67)).toBe(true);
-    // Every sequence number of 1 to 3,000 (counting 255, 0, 1, ...) was taken once.
-    const counts = new Map<number, number>();
-    for (const frame of frames) counts.set(frame[4], (counts.get(frame[4]) ?? 0) + 1);
-    const expected = new Map<number, number>();
-    for (let n = 1; n <= 3000; n++) expected.set(n % 256, (expected.get(n % 256) ?? 0) + 1);
-    expect(counts).toEqual(expected);
+    // One frame per move, in the order of the moves: sequence numbers 1 to 3,000 (… 255, 0, 1 …).
+    expect(frames.map((frame) => frame[4])).toEqual(
+      Array.from({ length: 3000 }, (_, i) => (i + 1) % 256),
+    );
   });
 
   test('rapid taps on ADD open one sheet, rapid taps on Verify add one page', async ({ app }) => {
