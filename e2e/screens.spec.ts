@@ -287,10 +287,9 @@ test.describe('feedback page', () => {
 
 test.describe('help page', () => {
   async function swipe(app: App, fromX: number, toX: number, { lift = true } = {}) {
-    const box = (await app.page
-      .getByRole('region', { name: /^(Help|帮助)$/ })
-      .last()
-      .boundingBox())!;
+    const pager = app.page.getByRole('group', { name: /^(Help|帮助)$/ });
+    await expect(pager).toBeVisible();
+    const box = (await pager.boundingBox())!;
     const y = Math.round(box.y + box.height / 2);
     const cdp = await app.page.context().newCDPSession(app.page);
     const at = (share: number) => Math.round(box.x + box.width * share);
