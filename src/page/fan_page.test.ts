@@ -77,7 +77,7 @@ describe('rotation of the fan picture', () => {
     expect(ROTATION_AT_REST.running).toBe(false);
   });
 
-  it.each([
+  it.each<{ case: string; inputs: (number | 'off')[]; seen: string[] }>([
     {
       case: 'the first positive speed starts it, later speeds only change the period',
       inputs: [50, 60, 60.5, 100, 85],
