@@ -290,13 +290,7 @@ function Wheel({ model, label, highlightedTextStyle, normalTextStyle, onRest }: 
           {rows}
         </div>
       </div>
-      {view.busy ? (
-        <div
-          className="time-wheel__shield"
-          aria-hidden="true"
-          onPointerDown={(event) => event.stopPropagation()}
-        />
-      ) : null}
+      {view.busy ? <div className="time-wheel__shield" aria-hidden="true" /> : null}
     </div>
   );
 }
