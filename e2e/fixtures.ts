@@ -1,6 +1,6 @@
 // Shared helpers of the browser tests: a fresh app per test, what the app handed to the
 // transmitter stand-in, the stored preferences, the back key and the keyboard events.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export type BleArgument = number[] | { data: number[]; isFlag: boolean };
 
@@ -15,7 +15,15 @@ export interface AppOptions {
   languages?: string[];
   /** Serve the remote switch document only once this settles. */
   holdRemote?: Promise<unknown>;
+  /**
+   * Leave the consent notice of every start open. By default it is closed with a tap
+   * outside it, at the start and again whenever it stands in a test's way (after a reload).
+   */
+  keepConsent?: boolean;
 }
+
+/** The title of the consent notice that opens at every start. */
+export const CONSENT_TITLE = '用户服务协议和隐私政策';
 
 export class App {
   readonly page: Page;
@@ -41,6 +49,7 @@ export class App {
     remote,
     languages,
     holdRemote,
+    keepConsent = false,
   }: AppOptions = {}): Promise<void> {
     if (languages) {
       await this.page.addInitScript((list) => {
@@ -73,6 +82,41 @@ export class App {
     }
     await this.page.goto(ios ? '/?platform=ios' : '/');
     await expect(this.tab('ADD').or(this.tab('添加'))).toBeVisible();
+    if (keepConsent) return;
+    // Closed before the test goes on, unless the page's clock stands still: then the
+    // notice only opens once the test lets time run, and it is closed when it does.
+    const closing = this.closeConsentWhenShown();
+    if (await this.clockRuns()) await closing;
+    else closing.catch(console.error);
+    // A reload is a new start, with the notice again.
+    this.page.on('load', () => void this.closeConsentWhenShown().catch(console.error));
+  }
+
+  /** The consent notice. */
+  consent() {
+    return this.page.getByRole('dialog', { name: CONSENT_TITLE });
+  }
+
+  /** A tap on the barrier of a dialog, near the top left corner of the screen. */
+  async tapOutside(dialog: Locator): Promise<void> {
+    await dialog.click({ position: { x: 4, y: 4 } });
+    await expect(dialog).toBeHidden();
+  }
+
+  private async closeConsentWhenShown(): Promise<void> {
+    try {
+      await this.consent().waitFor({ state: 'visible', timeout: 0 });
+      await this.tapOutside(this.consent());
+    } catch (error) {
+      // The page closed first.
+      if (!this.page.isClosed()) throw error;
+    }
+  }
+
+  private async clockRuns(): Promise<boolean> {
+    const before = await this.page.evaluate(() => Date.now());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return (await this.page.evaluate(() => Date.now())) !== before;
   }
 
   tab(name: string) {
