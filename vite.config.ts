@@ -1,16 +1,60 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+// @ts-expect-error a plain build script
+import { contentPolicyMeta } from './tools/build/content_policy.mjs';
+
+/**
+ * The built app carries a strict content policy. The development server does not: its
+ * hot reload needs an inline script.
+ */
+function contentPolicy(remoteSwitchUrl: string): Plugin {
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<head>', `<head>\n    ${contentPolicyMeta(remoteSwitchUrl) as string}`),
+  };
+}
+
+/**
+ * The toast library inserts its style sheet as an inline <style> element, which the content
+ * policy refuses; the same sheet is bundled with the app's own styles instead.
+ */
+function toastStylesBundled(): Plugin {
+  return {
+    name: 'toast-styles-bundled',
+    transform(code, id) {
+      if (!/[\\/]sonner[\\/]dist[\\/]index\.m?js$/.test(id)) return null;
+      const patched = code.replace(
+        /function __insertCSS\(code\) \{/,
+        'function __insertCSS(code) { return;',
+      );
+      if (patched === code)
+        this.error('the toast library no longer inserts its styles as expected');
+      return { code: patched, map: null };
+    },
+  };
+}
 
 // Relative base so the built app runs from the phone shells' local file server
 // as well as from any sub-path of a web server.
-export default defineConfig({
-  base: './',
-  plugins: [react()],
-  build: {
-    target: 'es2022',
-  },
-  test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts', 'bench/**/*.test.mjs'],
-    environment: 'node',
-  },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: './',
+    plugins: [react(), contentPolicy(env.VITE_REMOTE_SWITCH_URL ?? ''), toastStylesBundled()],
+    build: {
+      target: 'es2022',
+    },
+    test: {
+      include: [
+        'src/**/*.test.ts',
+        'src/**/*.test.tsx',
+        'tools/**/*.test.ts',
+        'bench/**/*.test.mjs',
+      ],
+      environment: 'node',
+    },
+  };
 });

@@ -1,4 +1,5 @@
 // The tab strip along the bottom of the main page: one tab per page, ADD last.
+import type { KeyboardEvent } from 'react';
 import { RES, type RESType } from '../Bean/AllBean';
 import { CommUtil } from '../util/comm_util';
 import { SwapImage } from '../widget/SwapImage';
@@ -15,14 +16,50 @@ const ICON_SIZE = 80;
 const TITLE_FONT = 28;
 const TABS_PER_SCREEN = 5;
 
+/**
+ * Where the arrow, Home and End keys move the focus from tab `index` of `count`, or null for
+ * other keys. The ends do not wrap round.
+ */
+export function tabKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return Math.max(0, index - 1);
+    case 'ArrowRight':
+      return Math.min(count - 1, index + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: number) => void }) {
   const tabWidth = CommUtil.screenWidth() / TABS_PER_SCREEN;
   const icon = CommUtil.height(ICON_SIZE);
+  const focusIndex = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.selected),
+  );
+
+  // Arrow keys move between tabs and show the page of the tab they reach; the last tab
+  // (ADD) only takes the focus, and Enter or Space opens its sheet as a tap would.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    const from = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const to = tabKeyTarget(event.key, from < 0 ? focusIndex : from, buttons.length);
+    if (to === null) return;
+    event.preventDefault();
+    buttons[to]?.focus();
+    if (to !== buttons.length - 1) onTap(to);
+  };
   return (
     <nav className="tab-strip">
       <div
         className="tab-strip__row"
         role="tablist"
+        onKeyDown={onKeyDown}
         style={{ height: CommUtil.height(TAB_HEIGHT) }}
       >
         {tabs.map((tab, index) => (
@@ -31,6 +68,7 @@ export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: num
             type="button"
             role="tab"
             aria-selected={tab.selected}
+            tabIndex={index === focusIndex ? 0 : -1}
             className="tab-strip__tab"
             style={{ width: tabWidth, height: CommUtil.height(TAB_HEIGHT) }}
             onClick={() => onTap(index)}

@@ -3,6 +3,8 @@
 // opens: a toast then shows over every screen and dialog.
 import { useEffect, useRef } from 'react';
 import { Toaster } from 'sonner';
+// Bundled rather than inserted at run time, which the content policy would refuse.
+import 'sonner/dist/styles.css';
 
 /** Keeps toasts clear of the tab strip along the bottom. */
 const TOAST_BOTTOM_OFFSET = 96;
@@ -32,6 +34,8 @@ export function ToastHost() {
         offset={TOAST_BOTTOM_OFFSET}
         mobileOffset={{ bottom: TOAST_BOTTOM_OFFSET }}
         toastOptions={{ unstyled: true, classNames: { toast: 'app-toast' } }}
+        // The list is a polite live region; no key combination moves the focus into it.
+        hotkey={[]}
       />
     </div>
   );
