@@ -13,8 +13,8 @@ import {
   CONSENT_TAIL,
   CONSENT_TITLE,
 } from './legal/consent_text';
-import { PrivatePage } from './PrivatePage';
-import { UserAgreementPage } from './UserAgreementPage';
+import { PRIVACY_TITLE, USER_AGREEMENT_TITLE } from './legal/legal_titles';
+import { lazyScreen } from './lazy_screen';
 import './legal/consent_dialog.css';
 
 /** The panel's share of the screen. */
@@ -27,6 +27,16 @@ const TITLE_GAP = 2;
 const BODY_INSET = 10;
 const LINK_COLOUR = '#448AFF';
 const TRANSITION_MS = 300;
+
+// The legal pages come with their own code, loaded when a link is first tapped.
+const UserAgreementPage = lazyScreen(
+  async () => (await import('./UserAgreementPage')).UserAgreementPage,
+  () => USER_AGREEMENT_TITLE,
+);
+const PrivatePage = lazyScreen(
+  async () => (await import('./PrivatePage')).PrivatePage,
+  () => PRIVACY_TITLE,
+);
 
 // Whether the notice is open; `showCustomDialog` may run before the host is mounted.
 let open = false;

@@ -2,7 +2,8 @@
 import { contactBlock } from './legal/contact_block';
 import { LegalDocument } from './legal/LegalDocument';
 import { legalNames } from './legal/legal_names';
-import { PRIVACY_PARAGRAPHS, PRIVACY_TITLE, privacyIntro } from './legal/privacy_text';
+import { PRIVACY_TITLE } from './legal/legal_titles';
+import { PRIVACY_PARAGRAPHS, privacyIntro } from './legal/privacy_text';
 import { ScreenFrame } from './ScreenFrame';
 
 export function PrivatePage() {

@@ -2,11 +2,8 @@
 import { contactBlock } from './legal/contact_block';
 import { LegalDocument } from './legal/LegalDocument';
 import { legalNames } from './legal/legal_names';
-import {
-  USER_AGREEMENT_PARAGRAPHS,
-  USER_AGREEMENT_TITLE,
-  userAgreementIntro,
-} from './legal/user_agreement_text';
+import { USER_AGREEMENT_TITLE } from './legal/legal_titles';
+import { USER_AGREEMENT_PARAGRAPHS, userAgreementIntro } from './legal/user_agreement_text';
 import { ScreenFrame } from './ScreenFrame';
 
 export function UserAgreementPage() {

@@ -9,8 +9,6 @@ import {
   type LegalParagraph,
 } from './legal_paragraph';
 
-export const PRIVACY_TITLE = '隐私政策';
-
 /** Six spaces; the company name once and the app name three times. */
 export function privacyIntro({ appName, companyName }: LegalNames): string {
   return (

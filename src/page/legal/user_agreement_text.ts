@@ -2,8 +2,6 @@
 // The contact block that ends the page continues the numbering with section 8.
 import { body, section, type LegalNames, type LegalParagraph } from './legal_paragraph';
 
-export const USER_AGREEMENT_TITLE = '用户服务协议';
-
 /** Five spaces, the app name, then the company name once. */
 export function userAgreementIntro({ appName, companyName }: LegalNames): string {
   return (
