@@ -5,12 +5,16 @@
 // server and browser it starts is stopped at the end, also on Ctrl-C.
 //
 //   node scripts/bench.mjs [--quick] [--no-vitest] [--app-dir DIR] [--no-write]
+//                          [--lanes ID,...] [--moves N] [--no-cold]
 //
 // --quick       a short smoke run (few moves, few cold starts)
 // --no-vitest   skip the Vitest benchmarks
 // --app-dir     measure the app already built in DIR instead of building it
 // --no-write    print only; leave bench/results.md and the chart alone
-// BENCH_PORT    first of the two ports the servers take (default 4192)
+// --lanes       only these controls (ids in bench/harness/app.mjs; the baseline always runs)
+// --moves       moves per drag instead of the plan's
+// --no-cold     skip the cold starts and the sizes
+// BENCH_PORT    the servers take the first two free ports of four from here (default 4192)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -22,7 +26,7 @@ import { latencyChart, svgToPng } from '../bench/harness/chart.mjs';
 import { coldStarts, firstStartLoads } from '../bench/harness/coldstart.mjs';
 import { runLane } from '../bench/harness/lanes.mjs';
 import { markdownTable, resultsMarkdown, tableRows } from '../bench/harness/report.mjs';
-import { build, preview, ROOT, stopAll } from '../bench/harness/servers.mjs';
+import { build, freePort, preview, ROOT, stopAll } from '../bench/harness/servers.mjs';
 import { firstPaintSize, folderSize } from '../bench/harness/size.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
@@ -32,6 +36,9 @@ const { values: options } = parseArgs({
     'no-vitest': { type: 'boolean', default: false },
     'app-dir': { type: 'string' },
     'no-write': { type: 'boolean', default: false },
+    lanes: { type: 'string' },
+    moves: { type: 'string' },
+    'no-cold': { type: 'boolean', default: false },
   },
 });
 
@@ -39,9 +46,13 @@ const plan = options.quick
   ? { moves: 200, rates: [1, 4, 6], memoryMoves: 2000, memoryWarmUp: 500, coldRuns: 3 }
   : { moves: 2000, rates: [1, 4, 6], memoryMoves: 20000, memoryWarmUp: 2000, coldRuns: 10 };
 plan.coldRate = 4;
+if (options.moves) plan.moves = Number(options.moves);
+const only = options.lanes?.split(',');
+const lanes = LANES.filter((lane) => lane.baseline || !only || only.includes(lane.id));
 plan.forwardLog = false;
 
 const PORT = Number(process.env.BENCH_PORT ?? 4192);
+const PORTS = 4;
 const CHART = 'latency.png';
 const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
@@ -129,8 +140,15 @@ try {
     options['app-dir'] ? null : build(appDir),
     build(baseDir, join(ROOT, 'bench/baseline/vite.config.mjs')),
   ]);
-  const app = await preview(appDir, PORT, join(ROOT, 'bench/harness/preview.config.mjs'));
-  const base = await preview(baseDir, PORT + 1, join(ROOT, 'bench/baseline/vite.config.mjs'));
+  const appPort = await freePort(PORT, PORTS);
+  const basePort = await freePort(PORT, PORTS, [appPort]);
+  const app = await preview(appDir, appPort, join(ROOT, 'bench/harness/preview.config.mjs'));
+  const base = await preview(
+    baseDir,
+    basePort,
+    join(ROOT, 'bench/baseline/vite.config.mjs'),
+    'canvas.html',
+  );
   const urls = { app, canvas: `${base}canvas.html`, react: `${base}react.html` };
 
   const browser = await launch();
@@ -138,7 +156,7 @@ try {
 
   log(`drags: ${plan.moves} moves per control at ${plan.rates.join(', ')}x, lanes side by side`);
   const laneResults = await Promise.all(
-    LANES.map(async (lane) => {
+    lanes.map(async (lane) => {
       const own = await launch();
       try {
         return { id: lane.id, label: lane.label, ...(await runLane(own, lane, urls, plan, log)) };
@@ -148,13 +166,17 @@ try {
     }),
   );
 
-  log(`cold starts: ${plan.coldRuns} of each at ${plan.coldRate}x`);
-  const cold = await coldStarts(browser, urls, { runs: plan.coldRuns, rate: plan.coldRate }, log);
-  const size = {
-    firstPaint: firstPaintSize(appDir),
-    firstStart: await firstStartLoads(browser, urls.app),
-    pictures: folderSize(join(ROOT, 'public/images')),
-  };
+  let cold = null;
+  let size = null;
+  if (!options['no-cold']) {
+    log(`cold starts: ${plan.coldRuns} of each at ${plan.coldRate}x`);
+    cold = await coldStarts(browser, urls, { runs: plan.coldRuns, rate: plan.coldRate }, log);
+    size = {
+      firstPaint: firstPaintSize(appDir),
+      firstStart: await firstStartLoads(browser, urls.app),
+      pictures: folderSize(join(ROOT, 'public/images')),
+    };
+  }
   facts.loadEnd = os
     .loadavg()
     .map((l) => l.toFixed(1))

@@ -3,11 +3,20 @@
 // server; every server started here is stopped by `stopAll`, which the runner calls in
 // `finally` and on SIGINT/SIGTERM.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const VITE = fileURLToPath(new URL('../../node_modules/.bin/vite', import.meta.url));
 const running = new Set();
+
+// Should this process end without reaching `stopAll` (an uncaught error, a closed output
+// pipe), its servers still go with it.
+process.on('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
 
 function run(args, { quiet = true } = {}) {
   return new Promise((resolve, reject) => {
@@ -29,8 +38,29 @@ export function build(outDir, config) {
   return run(args, { quiet: false });
 }
 
-/** Serves `outDir` on `port`; resolves with its address once it answers. */
-export async function preview(outDir, port, config) {
+/** Whether nothing listens on `port` of the loopback address. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The first free port of `count` ports from `first`. */
+export async function freePort(first, count, taken = []) {
+  for (let port = first; port < first + count; port++) {
+    if (!taken.includes(port) && (await portIsFree(port))) return port;
+  }
+  throw new Error(`no free port from ${first} to ${first + count - 1}`);
+}
+
+/**
+ * Serves `outDir` on `port`; resolves with its address once it answers with our own
+ * `probe` file (so that another server on the same port is never measured by mistake).
+ */
+export async function preview(outDir, port, config, probe = 'index.html') {
+  const expected = readFileSync(join(outDir, probe), 'utf8');
   const child = spawn(
     VITE,
     [
@@ -44,6 +74,8 @@ export async function preview(outDir, port, config) {
       '--strictPort',
       '--host',
       '127.0.0.1',
+      // Other previews of this project (the browser tests') may be running.
+      '--bypass-lock',
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
@@ -57,9 +89,11 @@ export async function preview(outDir, port, config) {
   for (let i = 0; i < 100; i++) {
     if (exited !== null) throw new Error(`vite preview on port ${port} ended with ${exited}`);
     try {
-      await fetch(url);
+      const served = await (await fetch(new URL(probe, url))).text();
+      if (served !== expected) throw new Error(`port ${port} serves something else`);
       return url;
-    } catch {
+    } catch (error) {
+      if (String(error.message).includes('something else')) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
