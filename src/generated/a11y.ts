@@ -1,4 +1,5 @@
-// Accessible names of controls that show no catalogue text. They follow the current language.
+// Accessible names of controls that show no catalogue text, and the values that sliders
+// speak. They follow the current language.
 
 import { getCurrentLocaleName, resolveLocaleName } from './intl/messages_all';
 
@@ -16,7 +17,13 @@ interface A11yNames {
   readonly effects: readonly string[];
   readonly hours: string;
   readonly minutes: string;
+  /** A value 0 to 100 spoken as a percentage, rounded to a whole number like the slider's. */
+  readonly percent: (value: number) => string;
+  /** The twelve named hues, one every 30 degrees clockwise round the wheel from red at 0. */
+  readonly hueNames: readonly string[];
 }
+
+const whole = (value: number) => Math.round(value) || 0;
 
 const NAMES: Readonly<Record<'en' | 'zh', A11yNames>> = {
   en: Object.freeze({
@@ -37,6 +44,21 @@ const NAMES: Readonly<Record<'en' | 'zh', A11yNames>> = {
     effects: Object.freeze(['Effect 1', 'Effect 2', 'Effect 3', 'Effect 4']),
     hours: 'Hours',
     minutes: 'Minutes',
+    percent: (value: number) => `${whole(value)} %`,
+    hueNames: Object.freeze([
+      'red',
+      'orange',
+      'yellow',
+      'yellow-green',
+      'green',
+      'spring green',
+      'cyan',
+      'azure',
+      'blue',
+      'violet',
+      'magenta',
+      'rose',
+    ]),
   }),
   zh: Object.freeze({
     menu: '菜单',
@@ -50,6 +72,21 @@ const NAMES: Readonly<Record<'en' | 'zh', A11yNames>> = {
     effects: Object.freeze(['效果1', '效果2', '效果3', '效果4']),
     hours: '小时',
     minutes: '分钟',
+    percent: (value: number) => `${whole(value)}%`,
+    hueNames: Object.freeze([
+      '红色',
+      '橙色',
+      '黄色',
+      '黄绿色',
+      '绿色',
+      '春绿色',
+      '青色',
+      '天蓝色',
+      '蓝色',
+      '紫色',
+      '品红色',
+      '玫瑰红色',
+    ]),
   }),
 };
 
@@ -96,5 +133,12 @@ export const A11y: A11yNames = {
   },
   get minutes() {
     return currentNames().minutes;
+  },
+  /** The same function for as long as the language stays, so it can be handed to controls. */
+  get percent() {
+    return currentNames().percent;
+  },
+  get hueNames() {
+    return currentNames().hueNames;
   },
 };

@@ -26,6 +26,8 @@ export interface RGBSelectConstrollerProps {
   angle: number;
   /** The accessible name. */
   label: string;
+  /** What a screen reader speaks for a whole-degree angle, such as a colour name. */
+  valueText?: (angle: number) => string;
 }
 
 /** An angle the wheel set itself, valid only while the owner has not rendered again. */
@@ -52,7 +54,7 @@ function ringPicture(size: number, pixelRatio: number): HTMLCanvasElement {
 }
 
 export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
-  const { callback, angle, label } = props;
+  const { callback, angle, label, valueText } = props;
   const size = WHEEL_SIZE_FACTOR * ScreenSize.screenHeight();
   // The owner's angle wins at each of its renders; in between, the marker follows the finger.
   const [own, setOwn] = useState<OwnAngle | null>(null);
@@ -86,6 +88,7 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
     select(next);
   };
 
+  const wholeAngle = Math.trunc(current) % 360;
   return (
     <div
       className="rgb-wheel"
@@ -93,7 +96,8 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
       aria-label={label}
       aria-valuemin={WHEEL_MIN_ANGLE}
       aria-valuemax={WHEEL_MAX_ANGLE}
-      aria-valuenow={Math.trunc(current) % 360}
+      aria-valuenow={wholeAngle}
+      aria-valuetext={valueText?.(wholeAngle)}
       tabIndex={0}
       style={{ width: size, height: size }}
       {...pointer}

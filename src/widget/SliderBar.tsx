@@ -41,6 +41,8 @@ export interface CustomSliderProps {
   /** Receives every new value. */
   callback?: (value: number) => void;
   label: string;
+  /** What a screen reader speaks for a value, such as "40 %"; the number itself without it. */
+  valueText?: (value: number) => string;
 }
 
 /** A value the slider set itself, valid only while the owner has not rendered again. */
@@ -50,7 +52,7 @@ interface OwnValue {
 }
 
 export function CustomSlider(props: CustomSliderProps) {
-  const { width, height = SLIDER_HEIGHT, value, isDanWei, callback, label } = props;
+  const { width, height = SLIDER_HEIGHT, value, isDanWei, callback, label, valueText } = props;
   // The owner's value wins at each of its renders; in between, the thumb follows the finger.
   // A render of the owner hands over a new props object, which retires the value set here;
   // renders caused by this component's own state keep the same props object.
@@ -86,6 +88,7 @@ export function CustomSlider(props: CustomSliderProps) {
       aria-valuemin={SLIDER_MIN}
       aria-valuemax={SLIDER_MAX}
       aria-valuenow={Math.round(current)}
+      aria-valuetext={valueText?.(current)}
       tabIndex={0}
       style={{ width, height }}
       {...pointer}
@@ -111,6 +114,8 @@ export interface SliderBarProps {
   isDanWei?: boolean;
   /** The slider's accessible name, such as "Brightness". */
   label: string;
+  /** What a screen reader speaks for a value (the unrounded one the slider holds). */
+  valueText?: (value: number) => string;
 }
 
 export function SliderBar({
@@ -119,6 +124,7 @@ export function SliderBar({
   value,
   isDanWei = false,
   label,
+  valueText,
 }: SliderBarProps) {
   const screenWidth = ScreenSize.screenWidth();
   return (
@@ -137,6 +143,7 @@ export function SliderBar({
         isDanWei={isDanWei}
         callback={callback}
         label={label}
+        valueText={valueText}
       />
       <img
         className="slider-bar__image"

@@ -25,6 +25,8 @@ export interface WarmSettingSliderProps {
   value: number;
   /** The accessible name. */
   label: string;
+  /** What a screen reader speaks for a value, such as "40 %"; the number itself without it. */
+  valueText?: (value: number) => string;
 }
 
 /** Where the thumb went since the owner last rendered; retired by the owner's next render. */
@@ -35,7 +37,7 @@ interface OwnPosition {
 }
 
 export function WarmSettingSlider(props: WarmSettingSliderProps) {
-  const { callback, value, label } = props;
+  const { callback, value, label, valueText } = props;
   // The owner's value wins at each of its renders (a new props object); in between, the
   // thumb sits at the exact angle of the finger.
   const [own, setOwn] = useState<OwnPosition | null>(null);
@@ -79,6 +81,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
       aria-valuemin={SLIDER_MIN}
       aria-valuemax={SLIDER_MAX}
       aria-valuenow={shownValue}
+      aria-valuetext={valueText?.(shownValue)}
       tabIndex={0}
       style={{ width: box.width, height: box.height }}
       {...pointer}

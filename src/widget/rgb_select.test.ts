@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { A11y } from '../generated/a11y';
 import { WHITE } from './paint';
 import { circle, recordingContext, toCanvas, type Drawn } from './paint_recorder';
 import {
   caluAngle,
   colourToCss,
   hsvToRgb,
+  hueName,
   paintRing,
   paintWheel,
   wheelKeyAngle,
@@ -89,6 +91,39 @@ describe('keyboard', () => {
     ['a', 200, null],
   ] as const)('%s from %d turns to %s', (key, from, to) => {
     expect(wheelKeyAngle(key, from)).toBe(to);
+  });
+});
+
+describe('spoken colour', () => {
+  it.each([
+    [0, 'red'],
+    [14.9, 'red'],
+    [15, 'orange'],
+    [30, 'orange'],
+    [45, 'yellow'],
+    [60, 'yellow'],
+    [90, 'yellow-green'],
+    [120, 'green'],
+    [150, 'spring green'],
+    [180, 'cyan'],
+    [210, 'azure'],
+    [240, 'blue'],
+    [270, 'violet'],
+    [300, 'magenta'],
+    [330, 'rose'],
+    [344, 'rose'],
+    [345, 'red'],
+    [359, 'red'],
+    [360, 'red'],
+    [-20, 'rose'],
+    [725, 'red'],
+    [NaN, 'red'],
+  ])('%s degrees is %s', (angle, name) => {
+    expect(hueName(angle, A11y.hueNames)).toBe(name);
+  });
+
+  it('names nothing from a table that is too short', () => {
+    expect(hueName(330, ['red', 'orange'])).toBe('');
   });
 });
 

@@ -63,6 +63,21 @@ export function wheelReport(angle: number): { colour: RgbColour; angle: number }
   return { colour: hsvToRgb(angle), angle: Math.trunc(angle) };
 }
 
+/** The wheel speaks its colour as the nearest of this many named hues, evenly spaced from red. */
+export const NAMED_HUES = 12;
+export const NAMED_HUE_SPACING = 360 / NAMED_HUES;
+
+/**
+ * The name of the hue nearest to `angle` degrees, from `names` (`NAMED_HUES` names, the
+ * first at 0 and each next one `NAMED_HUE_SPACING` further clockwise). Half-way between two
+ * the later one is named; any angle is taken round the circle.
+ */
+export function hueName(angle: number, names: readonly string[]): string {
+  const steps = Math.round(angle / NAMED_HUE_SPACING);
+  const index = Number.isFinite(steps) ? ((steps % NAMED_HUES) + NAMED_HUES) % NAMED_HUES : 0;
+  return names[index] ?? '';
+}
+
 export const WHEEL_MIN_ANGLE = 0;
 export const WHEEL_MAX_ANGLE = 359;
 /** Keyboard steps: arrows by one degree, page keys by ten. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BLUE, GREY, WHITE } from './paint';
 import { circle, recordingContext, type Drawn } from './paint_recorder';
 import {
+  gearIndex,
   gearPosition,
   paintSlider,
   shownSliderValue,
@@ -48,6 +49,26 @@ describe('gear display', () => {
     [NaN, 0],
   ])('value %s is drawn at %s', (value, drawnAt) => {
     expect(gearPosition(value)).toBe(drawnAt);
+  });
+
+  it.each([
+    [0, 0],
+    [16.66, 0],
+    [16.67, 1],
+    [33.33, 2],
+    [49.99, 2],
+    [50, 3],
+    [66.67, 4],
+    [83.33, 4],
+    [83.34, 5],
+    [94.99, 5],
+    [95, 6],
+    [100, 6],
+    [-0.01, 0],
+    [100.01, 0],
+    [NaN, 0],
+  ])('value %s shows place %s of the scale', (value, index) => {
+    expect(gearIndex(value)).toBe(index);
   });
 
   it('steps only the drawing of a gear slider', () => {

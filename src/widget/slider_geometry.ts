@@ -38,14 +38,23 @@ export const GEAR_BANDS: readonly { from: number; shownAt: number }[] = [
   { from: 95, shownAt: 100 },
 ];
 
+/**
+ * Which of the seven gear positions a gear slider shows for `value`, 0 (the left end) to 6
+ * (the right end); 0 for anything outside 0 to 100. The fan page's scale row has one place
+ * per position.
+ */
+export function gearIndex(value: number): number {
+  if (!(value >= SLIDER_MIN && value <= SLIDER_MAX)) return 0;
+  let index = 0;
+  GEAR_BANDS.forEach((band, i) => {
+    if (value >= band.from) index = i;
+  });
+  return index;
+}
+
 /** Where the thumb of a gear slider is drawn for `value`; 0 for anything outside 0 to 100. */
 export function gearPosition(value: number): number {
-  if (!(value >= SLIDER_MIN && value <= SLIDER_MAX)) return 0;
-  let shown = 0;
-  for (const band of GEAR_BANDS) {
-    if (value >= band.from) shown = band.shownAt;
-  }
-  return shown;
+  return GEAR_BANDS[gearIndex(value)].shownAt;
 }
 
 /** The value the thumb is drawn at; only the drawing is stepped, never the reported value. */
