@@ -146,3 +146,53 @@ describe('both modes', () => {
     });
   });
 });
+
+describe('ticks', () => {
+  it('taps tick lightly, the arc at its detents, the wheel and the bars never', () => {
+    const actions: RWAction[] = [
+      { type: 'page', index: 0 },
+      { type: 'warm', value: 9 },
+      { type: 'warm', value: 10 },
+      { type: 'warm', value: 11 },
+      { type: 'warm', value: 10 },
+      { type: 'warm', value: 9 },
+      { type: 'light', value: 30 },
+      // The preset moves the arc to 50; a move from there to 49 passes no detent.
+      { type: 'whiteMode', index: 0 },
+      { type: 'warm', value: 49 },
+      { type: 'power', on: true },
+      { type: 'page', index: 1 },
+      { type: 'colour', colour: { red: 255, green: 0, blue: 0 }, angle: 0 },
+      { type: 'colour', colour: { red: 0, green: 255, blue: 0 }, angle: 120 },
+      { type: 'effect', index: 1 },
+      { type: 'speed', value: 10 },
+      { type: 'speed', value: 20 },
+      { type: 'power', on: false },
+    ];
+    let state: RWPageState = INITIAL_RW_STATE;
+    const ticks = actions.map((action) => {
+      const step = rwStep(state, action);
+      state = step.state;
+      return step.tick;
+    });
+    expect(ticks).toEqual([
+      'light',
+      null,
+      'selection',
+      null,
+      'selection',
+      null,
+      null,
+      'light',
+      null,
+      'light',
+      'light',
+      null,
+      null,
+      'light',
+      null,
+      null,
+      'light',
+    ]);
+  });
+});

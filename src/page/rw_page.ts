@@ -1,8 +1,10 @@
 // The colour light page without React: what it keeps, and what each control's report does
-// to it and sends. Every transition returns the page's next state and the one command to
-// send, if any; the brightness bar sends its own command.
+// to it and sends. Every transition returns the page's next state, the one command to send,
+// if any, and the tick to play after it; the brightness bar sends its own command.
 import { Command } from '../DataUtil/DataUtil';
+import type { HapticKind } from '../platform/haptics';
 import type { RgbColour } from '../widget/rgb_select';
+import { crossesStep } from './haptic_steps';
 
 /** `pageIndex`: white (colour-temperature) mode and RGB mode. */
 export const WHITE_PAGE = 0;
@@ -113,25 +115,29 @@ export type RWAction =
 export interface RWStep {
   state: RWPageState;
   send: RWCommand | null;
+  /** Played after the send: taps tick lightly, the arc at its detents, drags never else. */
+  tick: HapticKind | null;
 }
 
 const plain = (command: number, data: number[]): RWCommand => ({ command, data, flag: false });
 
-/** What one report or tap does to the page and what it sends. */
+/** What one report or tap does to the page, what it sends and how it ticks. */
 export function rwStep(state: RWPageState, action: RWAction): RWStep {
   switch (action.type) {
     case 'page':
-      return { state: { ...state, pageIndex: action.index }, send: null };
+      return { state: { ...state, pageIndex: action.index }, send: null, tick: 'light' };
     case 'warm':
       return {
         state: { ...state, whiteModeIndex: NONE_SELECTED, warmValue: action.value },
         send: plain(Command.COLOUR_TEMPERATURE, [0, 1, action.value]),
+        tick: crossesStep(state.warmValue, action.value) ? 'selection' : null,
       };
     case 'colour': {
       const { red, green, blue } = action.colour;
       return {
         state: { ...state, rgbModeIndex: NONE_SELECTED, rgbAngle: action.angle },
         send: plain(Command.RGB_COLOUR, [0, 1, red, green, blue]),
+        tick: null,
       };
     }
     case 'speed': {
@@ -139,15 +145,15 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
       const send = SPEED_EFFECTS.includes(state.rgbModeIndex)
         ? processBtnSlider(state.rgbModeIndex, action.value)
         : null;
-      return { state: next, send };
+      return { state: next, send, tick: null };
     }
     case 'light':
       // The brightness bar sends its own command.
-      return { state: { ...state, lightValue: action.value }, send: null };
+      return { state: { ...state, lightValue: action.value }, send: null, tick: null };
     case 'whiteMode': {
       const preset = WHITE_MODE_PRESETS[action.index];
       const next = { ...state, whiteModeIndex: action.index };
-      if (!preset) return { state: next, send: null };
+      if (!preset) return { state: next, send: null, tick: 'light' };
       return {
         state: { ...next, warmValue: preset.warmValue, lightValue: preset.lightValue },
         send: {
@@ -155,17 +161,20 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
           data: [0, 1, preset.mode, WHITE_MODE_FOURTH_BYTE, 1],
           flag: action.index === FLAGGED_WHITE_MODE,
         },
+        tick: 'light',
       };
     }
     case 'effect':
       return {
         state: { ...state, rgbModeIndex: action.index },
         send: processBtnSlider(action.index, state.speedValue),
+        tick: 'light',
       };
     case 'power':
       return {
         state,
         send: plain(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
+        tick: 'light',
       };
   }
 }
