@@ -1,7 +1,9 @@
 // The brightness bar of the light and fan pages: command 67 with 0, 1, the light mode
-// (0 white, 1 RGB) and the brightness with its fraction dropped.
+// (0 white, 1 RGB) and the brightness with its fraction dropped. It speaks its value as a
+// percentage, and draws again when the language changes (also where its owner keeps it).
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
+import { useS } from '../generated/l10n';
 import { SliderBar } from '../widget/SliderBar';
 
 const BRIGHTNESS_IMAGES = 1;
@@ -15,6 +17,7 @@ interface BrightnessBarProps {
 }
 
 export function BrightnessBar({ group, mode, value, onValue }: BrightnessBarProps) {
+  useS();
   const onReport = (v: number) => {
     onValue(v);
     DataUtil.sendTaskToNative(false, false, Command.BRIGHTNESS, group, [0, 1, mode, Math.trunc(v)]);
@@ -25,6 +28,7 @@ export function BrightnessBar({ group, mode, value, onValue }: BrightnessBarProp
       callback={onReport}
       value={value}
       label={A11y.brightness}
+      valueText={A11y.percent}
     />
   );
 }

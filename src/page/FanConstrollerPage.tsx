@@ -1,7 +1,8 @@
 // The remote-control screen of a ceiling fan with a light: the colour-temperature arc around
 // the turning fan picture, the fan speed bar with its scale, the brightness bar, the white
 // light modes, and the pairing, fan-off, light and direction buttons. Every report of a
-// control sends one command to the page's group.
+// control sends one command to the page's group; a tick follows the send where the arc
+// passes a detent, the speed bar changes gear, or a button or switch is tapped.
 import {
   useLayoutEffect,
   useReducer,
@@ -13,6 +14,7 @@ import {
 import { DataUtil, sendPairing } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
+import { haptic } from '../platform/haptics';
 import { CommUtil } from '../util/comm_util';
 import { ListButtonBar } from '../widget/ListButtonBar';
 import { PairingButton } from '../widget/PairingButton';
@@ -20,6 +22,7 @@ import { PressButton } from '../widget/PressButton';
 import { SliderBar } from '../widget/SliderBar';
 import { SwitchButton } from '../widget/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider';
+import { gearIndex } from '../widget/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
 import { ButtonCaption, DevicePageFrame } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
@@ -34,6 +37,7 @@ import {
   warmCommand,
   type FanCommand,
 } from './fan_page';
+import { crossesStep, gearChanged } from './haptic_steps';
 import './fan_page.css';
 
 /** The dial is this share of the screen height across, its disc and picture these shares. */
@@ -65,24 +69,43 @@ export function FanConstrollerPage(props: DevicePageProps) {
     DataUtil.sendTaskToNative(false, false, command, group, data, { flag });
 
   const onWarm = (v: number) => {
+    const before = values.warmValue;
     send(warmCommand(v));
     values.record({ warmValue: v });
+    if (crossesStep(before, v)) haptic('selection');
   };
   const onSpeed = (v: number) => {
+    const before = values.speedValue;
     send(speedCommand(v));
     values.record({ speedValue: v });
     rotation.speed(v);
+    if (gearChanged(before, v)) haptic('selection');
   };
   const onMode = (index: number) => {
     send(modeCommand(index));
     values.record({ modeIndex: index });
+    haptic('light');
   };
   const onFanOff = () => {
     rotation.reset();
     send(fanOffCommand());
     values.record({ speedValue: 0 });
     redraw();
+    haptic('medium');
   };
+  const onPairing = () => {
+    sendPairing(group);
+    haptic('medium');
+  };
+  const onSwitch = (command: FanCommand) => {
+    send(command);
+    haptic('light');
+  };
+
+  // The scale row under the speed bar, one place per gear position; the bar speaks the
+  // place its thumb shows.
+  const scale = [s.off, s.speed1, s.speed2, s.speed3, s.speed4, s.speed5, s.speed6];
+  const gearText = (v: number) => scale[gearIndex(v)];
 
   const screenHeight = CommUtil.screenHeight();
   const dial = DIAL_FACTOR * screenHeight;
@@ -103,6 +126,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
             callback={onWarm}
             value={values.warmValue}
             label={A11y.colourTemperature}
+            valueText={A11y.percent}
           />
         </div>
       </div>
@@ -113,11 +137,12 @@ export function FanConstrollerPage(props: DevicePageProps) {
         value={values.speedValue}
         isDanWei
         label={A11y.fanSpeed}
+        valueText={gearText}
       />
       <div className="fan-page__scale" style={{ width: CommUtil.screenWidth() }} aria-hidden="true">
         <span className="fan-page__scale-end">{s.off}</span>
         <span className="fan-page__scale-slot" />
-        {[s.speed1, s.speed2, s.speed3, s.speed4, s.speed5, s.speed6].map((text, i) => (
+        {scale.slice(1).map((text, i) => (
           <span key={i} className="fan-page__scale-slot">
             <span className="fan-page__scale-mark" />
             <span>{text}</span>
@@ -142,7 +167,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
       />
       <div className="button-row">
         <div className="button-row__cell">
-          <PairingButton onSend={() => sendPairing(group)} />
+          <PairingButton onSend={onPairing} />
           <ButtonCaption>{s.auditCode}</ButtonCaption>
         </div>
         <div className="button-row__cell">
@@ -158,7 +183,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
         <div className="button-row__cell">
           <SwitchButton
             width={BUTTON_WIDTH}
-            callback={(on) => send(lightCommand(on))}
+            callback={(on) => onSwitch(lightCommand(on))}
             label={s.finLightClose}
           />
           <ButtonCaption>{s.finLightClose}</ButtonCaption>
@@ -166,7 +191,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
         <div className="button-row__cell">
           <SwitchButton
             width={BUTTON_WIDTH}
-            callback={(on) => send(directionCommand(on))}
+            callback={(on) => onSwitch(directionCommand(on))}
             label={s.fanZf}
           />
           <ButtonCaption>{s.fanZf}</ButtonCaption>

@@ -1,7 +1,8 @@
 // The remote-control screen of an on/off switching unit: its picture, the pairing
-// button and the power switch.
+// button and the power switch. Each sends first and then ticks.
 import { Command, DataUtil, sendPairing } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
+import { haptic } from '../platform/haptics';
 import { CommUtil } from '../util/comm_util';
 import { PairingButton } from '../widget/PairingButton';
 import { SwitchButton } from '../widget/SwitchButton';
@@ -18,8 +19,14 @@ const SWITCH_WIDTH = 80;
 export function ONOFFPage(props: DevicePageProps) {
   const s = useS();
   const { group } = props;
-  const onPower = (on: boolean) =>
+  const onPower = (on: boolean) => {
     DataUtil.sendTaskToNative(false, false, on ? Command.ON : Command.OFF, group, POWER_DATA);
+    haptic('light');
+  };
+  const onPairing = () => {
+    sendPairing(group);
+    haptic('medium');
+  };
 
   return (
     <DevicePageFrame {...props}>
@@ -37,7 +44,7 @@ export function ONOFFPage(props: DevicePageProps) {
       </div>
       <div className="button-row">
         <div className="button-row__cell">
-          <PairingButton onSend={() => sendPairing(group)} />
+          <PairingButton onSend={onPairing} />
           <ButtonCaption>{s.auditCode}</ButtonCaption>
         </div>
         <div className="button-row__cell">

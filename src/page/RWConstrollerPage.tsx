@@ -1,11 +1,13 @@
 // The remote-control screen of a light with a colour-temperature and an RGB channel (also
 // the master page, group 0). The switch at the top chooses white mode (the arc and the
 // white presets) or RGB mode (the colour wheel, the effects and their speed); brightness,
-// pairing and power are there in both modes.
+// pairing and power are there in both modes. Taps tick after their send, and so does the
+// arc at its detents; the wheel and the bars never tick.
 import { memo, useCallback, useRef, useState } from 'react';
 import { DataUtil, sendPairing } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
+import { haptic } from '../platform/haptics';
 import { CommUtil } from '../util/comm_util';
 import { ScreenSize } from '../util/screen_size';
 import { ListButtonBar } from '../widget/ListButtonBar';
@@ -15,7 +17,7 @@ import { RGBSelectConstroller } from '../widget/RGBSelectConstroller';
 import { SliderBar } from '../widget/SliderBar';
 import { SwitchButton } from '../widget/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider';
-import type { RgbColour } from '../widget/rgb_select';
+import { hueName, type RgbColour } from '../widget/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
 import { ButtonCaption, DevicePageFrame } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
@@ -56,7 +58,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
 
   const dispatch = useCallback(
     (action: RWAction) => {
-      const { state, send } = rwStep(latest.current, action);
+      const { state, send, tick } = rwStep(latest.current, action);
       latest.current = state;
       setView(state);
       if (send) {
@@ -64,6 +66,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
           flag: send.flag,
         });
       }
+      if (tick) haptic(tick);
     },
     [group],
   );
@@ -81,7 +84,10 @@ export function RWConstrollerPage(props: DevicePageProps) {
   );
   const onEffect = useCallback((index: number) => dispatch({ type: 'effect', index }), [dispatch]);
   const onPower = useCallback((on: boolean) => dispatch({ type: 'power', on }), [dispatch]);
-  const onPairing = useCallback(() => sendPairing(group), [group]);
+  const onPairing = useCallback(() => {
+    sendPairing(group);
+    haptic('medium');
+  }, [group]);
 
   const rgb = view.pageIndex === RGB_PAGE;
   const area = CONTROL_AREA_FACTOR * ScreenSize.screenHeight();
@@ -93,7 +99,12 @@ export function RWConstrollerPage(props: DevicePageProps) {
       <ModeSwitch callback={onPage} />
       <Gap height={SWITCH_GAP} />
       {rgb ? (
-        <RGBSelectConstroller callback={onColour} angle={view.rgbAngle} label={A11y.colourWheel} />
+        <RGBSelectConstroller
+          callback={onColour}
+          angle={view.rgbAngle}
+          label={A11y.colourWheel}
+          valueText={(angle) => hueName(angle, A11y.hueNames)}
+        />
       ) : null}
       {rgb ? null : (
         <div className="rw-page__warm-area" style={{ width: area, height: area }}>
@@ -109,6 +120,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
               callback={onWarm}
               value={view.warmValue}
               label={A11y.colourTemperature}
+              valueText={A11y.percent}
             />
           </div>
         </div>
@@ -120,6 +132,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
           callback={onSpeed}
           value={view.speedValue}
           label={A11y.effectSpeed}
+          valueText={A11y.percent}
         />
       ) : null}
       <Gap height={CONTROL_GAP} />
