@@ -4,9 +4,14 @@
 // browser) without waiting. Lists of strings are kept as JSON arrays of strings,
 // booleans as `true`/`false`.
 //
+// Opening reads every key at once, not one after another, and in a browser it reads
+// localStorage directly, in the same layout as the plugin's web side, so the first screen
+// does not wait for that code to be fetched: the page list is there for the first paint.
+//
 // A store that cannot be opened or read does not stop the app: what could not be read
 // counts as absent, the failure is logged, and every write still tries the platform store
 // (and is logged when it fails), while the cache keeps the value for this run.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The storage the instance reads once and writes through to. */
@@ -23,6 +28,33 @@ export const capacitorBackend: PreferenceBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+/** Where @capacitor/preferences keeps a key in a browser's localStorage. */
+export const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's store as @capacitor/preferences lays it out, read and written directly.
+ * `storage` is asked at every call, so a store that cannot be reached fails that call only.
+ */
+export function webStorageBackend(
+  storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => window.localStorage,
+): PreferenceBackend {
+  const item = (key: string) => WEB_KEY_PREFIX + key;
+  return {
+    keys: async () =>
+      Object.keys(storage())
+        .filter((name) => name.startsWith(WEB_KEY_PREFIX))
+        .map((name) => name.slice(WEB_KEY_PREFIX.length)),
+    get: async (key) => storage().getItem(item(key)),
+    set: async (key, value) => storage().setItem(item(key), value),
+    remove: async (key) => storage().removeItem(item(key)),
+  };
+}
+
+/** The native plugin in the phone shells, localStorage directly in a browser. */
+export function platformBackend(): PreferenceBackend {
+  return Capacitor.isNativePlatform() ? capacitorBackend : webStorageBackend();
+}
 
 function logWriteError(key: string) {
   return (error: unknown) => console.error(`preference write of "${key}" failed`, error);
@@ -110,11 +142,13 @@ export class SharedPreferences {
    * The process's single store; every call yields the same instance. It never fails: a
    * store that cannot be read opens empty (see `open`).
    */
-  static getInstance(backend: PreferenceBackend = capacitorBackend): Promise<SharedPreferences> {
-    SharedPreferences.instance ??= SharedPreferences.open(backend).then((sp) => {
-      SharedPreferences.openInstance = sp;
-      return sp;
-    });
+  static getInstance(backend?: PreferenceBackend): Promise<SharedPreferences> {
+    SharedPreferences.instance ??= SharedPreferences.open(backend ?? platformBackend()).then(
+      (sp) => {
+        SharedPreferences.openInstance = sp;
+        return sp;
+      },
+    );
     return SharedPreferences.instance;
   }
 
@@ -124,8 +158,9 @@ export class SharedPreferences {
   }
 
   /**
-   * Reads every key once. A key that cannot be read counts as absent; when the list of
-   * keys cannot be read the store opens empty. Both are logged.
+   * Reads every key once, all of them at the same time (on a phone each read is a trip to
+   * the native side). A key that cannot be read counts as absent; when the list of keys
+   * cannot be read the store opens empty. Both are logged.
    */
   static async open(backend: PreferenceBackend): Promise<SharedPreferences> {
     const cache = new Map<string, string>();
@@ -135,14 +170,18 @@ export class SharedPreferences {
     } catch (error) {
       console.error('preference store could not be read; starting without stored values', error);
     }
-    for (const key of keys) {
-      try {
-        const value = await attempt(() => backend.get(key));
-        if (typeof value === 'string') cache.set(key, value);
-      } catch (error) {
-        console.error(`preference "${key}" could not be read`, error);
-      }
-    }
+    const values = await Promise.all(
+      keys.map((key) =>
+        attempt(() => backend.get(key)).catch((error: unknown) => {
+          console.error(`preference "${key}" could not be read`, error);
+          return null;
+        }),
+      ),
+    );
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (typeof value === 'string') cache.set(key, value);
+    });
     return new SharedPreferences(backend, cache);
   }
 
