@@ -157,9 +157,13 @@ test.describe('back key on Android', () => {
   test('a second press within 2 seconds ends the app', async ({ app }) => {
     await app.page.clock.install();
     await app.open();
+    // Stopped time, so that a slow machine does not stretch the 1.5 s between the presses;
+    // the toast shows once its zero delay has run.
+    await app.page.clock.pauseAt(Date.now() + 10_000);
     await app.back();
+    await app.page.clock.runFor(1);
     await expect(toast(app)).toBeVisible();
-    await app.page.clock.fastForward(1500);
+    await app.page.clock.fastForward(1499);
     await app.back();
     await expect.poll(() => app.exits).toEqual([0]);
     await expect(appChildren(app)).toHaveCount(0);
@@ -181,14 +185,17 @@ test.describe('back key on Android', () => {
   }) => {
     await app.page.clock.install();
     await app.open();
+    await app.page.clock.pauseAt(Date.now() + 10_000);
     await app.back();
+    await app.page.clock.runFor(1);
     await expect(toast(app)).toHaveCount(1);
-    await app.page.clock.fastForward(2500);
+    await app.page.clock.fastForward(2499);
     await app.back();
+    await app.page.clock.runFor(1);
     await expect(toast(app)).toHaveCount(2);
     expect(app.exits).toEqual([]);
     // 4 seconds after the first press, 1.5 after the second.
-    await app.page.clock.fastForward(1500);
+    await app.page.clock.fastForward(1499);
     await app.back();
     await expect.poll(() => app.exits).toEqual([0]);
   });
