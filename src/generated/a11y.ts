@@ -17,6 +17,9 @@ interface A11yNames {
   readonly effects: readonly string[];
   readonly hours: string;
   readonly minutes: string;
+  /** What the hour and minute wheels speak for their value. */
+  readonly hoursValue: (value: number) => string;
+  readonly minutesValue: (value: number) => string;
   /** A value 0 to 100 spoken as a percentage, rounded to a whole number like the slider's. */
   readonly percent: (value: number) => string;
   /** The twelve named hues, one every 30 degrees clockwise round the wheel from red at 0. */
@@ -44,6 +47,8 @@ const NAMES: Readonly<Record<'en' | 'zh', A11yNames>> = {
     effects: Object.freeze(['Effect 1', 'Effect 2', 'Effect 3', 'Effect 4']),
     hours: 'Hours',
     minutes: 'Minutes',
+    hoursValue: (value: number) => `${value} ${value === 1 ? 'hour' : 'hours'}`,
+    minutesValue: (value: number) => `${value} ${value === 1 ? 'minute' : 'minutes'}`,
     percent: (value: number) => `${whole(value)} %`,
     hueNames: Object.freeze([
       'red',
@@ -72,6 +77,8 @@ const NAMES: Readonly<Record<'en' | 'zh', A11yNames>> = {
     effects: Object.freeze(['效果1', '效果2', '效果3', '效果4']),
     hours: '小时',
     minutes: '分钟',
+    hoursValue: (value: number) => `${value}小时`,
+    minutesValue: (value: number) => `${value}分钟`,
     percent: (value: number) => `${whole(value)}%`,
     hueNames: Object.freeze([
       '红色',
@@ -133,6 +140,12 @@ export const A11y: A11yNames = {
   },
   get minutes() {
     return currentNames().minutes;
+  },
+  get hoursValue() {
+    return currentNames().hoursValue;
+  },
+  get minutesValue() {
+    return currentNames().minutesValue;
   },
   /** The same function for as long as the language stays, so it can be handed to controls. */
   get percent() {

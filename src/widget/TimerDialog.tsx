@@ -5,6 +5,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import type { PageType } from '../Bean/AllBean';
 import { useS } from '../generated/l10n';
+import { haptic } from '../platform/haptics';
 import { CommUtil } from '../util/comm_util';
 import { SwitchButton } from './SwitchButton';
 import { TimePickerSpinner } from './time_picker_spinner';
@@ -150,7 +151,14 @@ function ChannelRow({ label, stateText, stateSize, onChange, marginTop = 0 }: Ch
       </span>
       <span className="timer-dialog__channel-state">
         <span style={{ fontSize: stateSize }}>{stateText}</span>
-        <SwitchButton width={SWITCH_WIDTH} callback={onChange} label={label} />
+        <SwitchButton
+          width={SWITCH_WIDTH}
+          callback={(on) => {
+            onChange(on);
+            haptic('light');
+          }}
+          label={label}
+        />
       </span>
     </div>
   );

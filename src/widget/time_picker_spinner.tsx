@@ -115,6 +115,7 @@ export function TimePickerSpinner({
       <Wheel
         model={state.hours}
         label={A11y.hours}
+        valueText={A11y.hoursValue}
         highlightedTextStyle={highlightedTextStyle}
         normalTextStyle={normalTextStyle}
         onRest={report}
@@ -125,6 +126,7 @@ export function TimePickerSpinner({
       <Wheel
         model={state.minutes}
         label={A11y.minutes}
+        valueText={A11y.minutesValue}
         highlightedTextStyle={highlightedTextStyle}
         normalTextStyle={normalTextStyle}
         onRest={report}
@@ -172,6 +174,8 @@ class FrameLoop {
 interface WheelProps {
   model: WheelModel;
   label: string;
+  /** What a screen reader speaks for the wheel's value. */
+  valueText: (value: number) => string;
   highlightedTextStyle?: CSSProperties;
   normalTextStyle?: CSSProperties;
   onRest: () => void;
@@ -182,7 +186,14 @@ interface WheelView {
   busy: boolean;
 }
 
-function Wheel({ model, label, highlightedTextStyle, normalTextStyle, onRest }: WheelProps) {
+function Wheel({
+  model,
+  label,
+  valueText,
+  highlightedTextStyle,
+  normalTextStyle,
+  onRest,
+}: WheelProps) {
   const [view, setView] = useState<WheelView>({ row: model.selectedRow, busy: model.busy });
   const [loop] = useState(() => new FrameLoop(model));
   const [gesture] = useState(() => new WheelGesture(model));
@@ -278,6 +289,7 @@ function Wheel({ model, label, highlightedTextStyle, normalTextStyle, onRest }: 
         role="spinbutton"
         aria-label={label}
         aria-valuenow={rowValue(view.row, count)}
+        aria-valuetext={valueText(rowValue(view.row, count))}
         aria-valuemin={0}
         aria-valuemax={count - 1}
         aria-busy={view.busy}
