@@ -286,6 +286,9 @@ test.describe('feedback page', () => {
 });
 
 test.describe('help page', () => {
+  /** Longer than the pager looks back for a release speed. */
+  const REST_MS = 250;
+
   async function swipe(app: App, fromX: number, toX: number, { lift = true } = {}) {
     const pager = app.page.getByRole('group', { name: /^(Help|帮助)$/ });
     await expect(pager).toBeVisible();
@@ -343,15 +346,18 @@ test.describe('help page', () => {
     const offset = async () =>
       strip.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
 
+    // The strip is moved at the next animation frame after a touch move.
     const cdp = await swipe(app, 0.8, 0.4, { lift: false });
-    expect(await offset()).toBeCloseTo(-0.4 * width, -1);
+    await expect.poll(offset).toBeCloseTo(-0.4 * width, -1);
+    // The finger rests before it lifts, so the release is no fling.
+    await app.page.waitForTimeout(REST_MS);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(offset).toBeCloseTo(0, 0);
 
     const pulled = await swipe(app, 0.1, 0.9, { lift: false });
-    const past = await offset();
-    expect(past).toBeGreaterThan(0);
-    expect(past).toBeLessThan(0.4 * width);
+    await expect.poll(offset).toBeGreaterThan(0);
+    expect(await offset()).toBeLessThan(0.4 * width);
+    await app.page.waitForTimeout(REST_MS);
     await pulled.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(offset).toBeCloseTo(0, 0);
   });
