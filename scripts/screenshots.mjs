@@ -70,7 +70,7 @@ async function shoot(page, name) {
 }
 
 async function closeTop(page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.evaluate("document.dispatchEvent(new Event('backbutton'))");
   await page.waitForTimeout(400);
 }
 

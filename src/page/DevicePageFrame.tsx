@@ -1,8 +1,16 @@
 // What every device page shares: the background picture, room for the status bar,
-// and the page header.
-import type { ReactNode } from 'react';
+// the page header, and the cells of its button row.
+import { memo, type ReactNode } from 'react';
+import { sendPairing } from '../DataUtil/DataUtil';
+import { useS } from '../generated/l10n';
+import { haptic } from '../platform/haptics';
 import { CustomAppBar } from '../widget/AppBar';
+import { PairingButton } from '../widget/PairingButton';
+import { SwitchButton } from '../widget/SwitchButton';
 import type { DevicePageProps } from './device_page_props';
+
+/** The pictures and switches of the button rows are this wide. */
+export const BUTTON_WIDTH = 80;
 
 export function DevicePageFrame({
   label,
@@ -26,3 +34,34 @@ export function ButtonCaption({ children }: { children: ReactNode }) {
     </span>
   );
 }
+
+/** The "Code" cell: the finger going down sends the pairing frame of `group`, then ticks. */
+export const PairingCell = memo(function PairingCell({ group }: { group: number }) {
+  const s = useS();
+  const onSend = () => {
+    sendPairing(group);
+    haptic('medium');
+  };
+  return (
+    <div className="button-row__cell">
+      <PairingButton onSend={onSend} />
+      <ButtonCaption>{s.auditCode}</ButtonCaption>
+    </div>
+  );
+});
+
+/** A switch cell, named by its caption; `onToggle` decides what a toggle sends. */
+export const SwitchCell = memo(function SwitchCell({
+  label,
+  onToggle,
+}: {
+  label: string;
+  onToggle: (on: boolean) => void;
+}) {
+  return (
+    <div className="button-row__cell">
+      <SwitchButton width={BUTTON_WIDTH} callback={onToggle} label={label} />
+      <ButtonCaption>{label}</ButtonCaption>
+    </div>
+  );
+});

@@ -11,20 +11,24 @@ import {
   useSyncExternalStore,
   type AnimationEvent,
 } from 'react';
-import { DataUtil, sendPairing } from '../DataUtil/DataUtil';
+import { DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
 import { CommUtil } from '../util/comm_util';
 import { ListButtonBar } from '../widget/ListButtonBar';
-import { PairingButton } from '../widget/PairingButton';
 import { PressButton } from '../widget/PressButton';
 import { SliderBar } from '../widget/SliderBar';
-import { SwitchButton } from '../widget/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider';
 import { gearIndex } from '../widget/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
-import { ButtonCaption, DevicePageFrame } from './DevicePageFrame';
+import {
+  BUTTON_WIDTH,
+  ButtonCaption,
+  DevicePageFrame,
+  PairingCell,
+  SwitchCell,
+} from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import {
   directionCommand,
@@ -55,7 +59,6 @@ const FAN_IMAGES = 2;
 /** The fan page's light has no RGB mode: its brightness always carries 0 there. */
 const LIGHT_MODE = 0;
 const WHITE_KIND = 0;
-const BUTTON_WIDTH = 80;
 
 export function FanConstrollerPage(props: DevicePageProps) {
   const s = useS();
@@ -91,10 +94,6 @@ export function FanConstrollerPage(props: DevicePageProps) {
     send(fanOffCommand());
     values.record({ speedValue: 0 });
     redraw();
-    haptic('medium');
-  };
-  const onPairing = () => {
-    sendPairing(group);
     haptic('medium');
   };
   const onSwitch = (command: FanCommand) => {
@@ -166,10 +165,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
         labels={A11y.whiteModes}
       />
       <div className="button-row">
-        <div className="button-row__cell">
-          <PairingButton onSend={onPairing} />
-          <ButtonCaption>{s.auditCode}</ButtonCaption>
-        </div>
+        <PairingCell group={group} />
         <div className="button-row__cell">
           <PressButton
             image="images/fan_close_btn.png"
@@ -180,22 +176,8 @@ export function FanConstrollerPage(props: DevicePageProps) {
           />
           <ButtonCaption>{s.fanClose}</ButtonCaption>
         </div>
-        <div className="button-row__cell">
-          <SwitchButton
-            width={BUTTON_WIDTH}
-            callback={(on) => onSwitch(lightCommand(on))}
-            label={s.finLightClose}
-          />
-          <ButtonCaption>{s.finLightClose}</ButtonCaption>
-        </div>
-        <div className="button-row__cell">
-          <SwitchButton
-            width={BUTTON_WIDTH}
-            callback={(on) => onSwitch(directionCommand(on))}
-            label={s.fanZf}
-          />
-          <ButtonCaption>{s.fanZf}</ButtonCaption>
-        </div>
+        <SwitchCell label={s.finLightClose} onToggle={(on) => onSwitch(lightCommand(on))} />
+        <SwitchCell label={s.fanZf} onToggle={(on) => onSwitch(directionCommand(on))} />
       </div>
       {gap(BOTTOM_GAP)}
     </DevicePageFrame>

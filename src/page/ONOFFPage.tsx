@@ -1,12 +1,10 @@
 // The remote-control screen of an on/off switching unit: its picture, the pairing
 // button and the power switch. Each sends first and then ticks.
-import { Command, DataUtil, sendPairing } from '../DataUtil/DataUtil';
+import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
 import { CommUtil } from '../util/comm_util';
-import { PairingButton } from '../widget/PairingButton';
-import { SwitchButton } from '../widget/SwitchButton';
-import { ButtonCaption, DevicePageFrame } from './DevicePageFrame';
+import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 
 /** Data of the power commands of a switching unit. */
@@ -14,7 +12,6 @@ export const POWER_DATA = [1, 1, 1];
 const PICTURE_SIZE = 600;
 const PICTURE_GAP = 20;
 const BOTTOM_GAP = 180;
-const SWITCH_WIDTH = 80;
 
 export function ONOFFPage(props: DevicePageProps) {
   const s = useS();
@@ -22,10 +19,6 @@ export function ONOFFPage(props: DevicePageProps) {
   const onPower = (on: boolean) => {
     DataUtil.sendTaskToNative(false, false, on ? Command.ON : Command.OFF, group, POWER_DATA);
     haptic('light');
-  };
-  const onPairing = () => {
-    sendPairing(group);
-    haptic('medium');
   };
 
   return (
@@ -43,14 +36,8 @@ export function ONOFFPage(props: DevicePageProps) {
         />
       </div>
       <div className="button-row">
-        <div className="button-row__cell">
-          <PairingButton onSend={onPairing} />
-          <ButtonCaption>{s.auditCode}</ButtonCaption>
-        </div>
-        <div className="button-row__cell">
-          <SwitchButton width={SWITCH_WIDTH} callback={onPower} label={s.powerSwitch} />
-          <ButtonCaption>{s.powerSwitch}</ButtonCaption>
-        </div>
+        <PairingCell group={group} />
+        <SwitchCell label={s.powerSwitch} onToggle={onPower} />
       </div>
       <div style={{ height: CommUtil.height(BOTTOM_GAP), flex: 'none' }} />
     </DevicePageFrame>

@@ -4,7 +4,7 @@
 // pairing and power are there in both modes. Taps tick after their send, and so does the
 // arc at its detents; the wheel and the bars never tick.
 import { memo, useCallback, useRef, useState } from 'react';
-import { DataUtil, sendPairing } from '../DataUtil/DataUtil';
+import { DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
@@ -12,14 +12,12 @@ import { CommUtil } from '../util/comm_util';
 import { ScreenSize } from '../util/screen_size';
 import { ListButtonBar } from '../widget/ListButtonBar';
 import { PageSwitchWidget } from '../widget/PageSwitchWidget';
-import { PairingButton } from '../widget/PairingButton';
 import { RGBSelectConstroller } from '../widget/RGBSelectConstroller';
 import { SliderBar } from '../widget/SliderBar';
-import { SwitchButton } from '../widget/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider';
 import { hueName, type RgbColour } from '../widget/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
-import { ButtonCaption, DevicePageFrame } from './DevicePageFrame';
+import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
 import './RWConstrollerPage.css';
@@ -33,15 +31,12 @@ const SWITCH_GAP = 45;
 const CONTROL_GAP = 60;
 const BOTTOM_GAP = 150;
 const SPEED_IMAGES = 0;
-const BUTTON_WIDTH = 80;
 
 // Controls that a report elsewhere on the page leaves unchanged are not drawn again, so a
 // drag on the wheel repaints only the wheel.
 const SpeedBar = memo(SliderBar);
 const Brightness = memo(BrightnessBar);
 const ModeBar = memo(ListButtonBar);
-const PowerSwitch = memo(SwitchButton);
-const Pairing = memo(PairingButton);
 const ModeSwitch = memo(PageSwitchWidget);
 
 function Gap({ height }: { height: number }) {
@@ -84,10 +79,6 @@ export function RWConstrollerPage(props: DevicePageProps) {
   );
   const onEffect = useCallback((index: number) => dispatch({ type: 'effect', index }), [dispatch]);
   const onPower = useCallback((on: boolean) => dispatch({ type: 'power', on }), [dispatch]);
-  const onPairing = useCallback(() => {
-    sendPairing(group);
-    haptic('medium');
-  }, [group]);
 
   const rgb = view.pageIndex === RGB_PAGE;
   const area = CONTROL_AREA_FACTOR * ScreenSize.screenHeight();
@@ -156,14 +147,8 @@ export function RWConstrollerPage(props: DevicePageProps) {
       )}
       <div className="device-page__spacer" />
       <div className="button-row">
-        <div className="button-row__cell">
-          <Pairing onSend={onPairing} />
-          <ButtonCaption>{s.auditCode}</ButtonCaption>
-        </div>
-        <div className="button-row__cell">
-          <PowerSwitch width={BUTTON_WIDTH} callback={onPower} label={s.powerSwitch} />
-          <ButtonCaption>{s.powerSwitch}</ButtonCaption>
-        </div>
+        <PairingCell group={group} />
+        <SwitchCell label={s.powerSwitch} onToggle={onPower} />
       </div>
       <div className="device-page__spacer" />
       <Gap height={BOTTOM_GAP} />
