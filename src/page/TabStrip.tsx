@@ -3,6 +3,7 @@ import type { KeyboardEvent } from 'react';
 import { RES, type RESType } from '../Bean/AllBean';
 import { CommUtil } from '../util/comm_util';
 import { SwapImage } from '../widget/SwapImage';
+import { TapButton } from '../widget/TapButton';
 
 export interface TabEntry {
   key: number;
@@ -63,15 +64,14 @@ export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: num
         style={{ height: CommUtil.height(TAB_HEIGHT) }}
       >
         {tabs.map((tab, index) => (
-          <button
+          <TapButton
             key={tab.key}
-            type="button"
             role="tab"
             aria-selected={tab.selected}
             tabIndex={index === focusIndex ? 0 : -1}
             className="tab-strip__tab"
             style={{ width: tabWidth, height: CommUtil.height(TAB_HEIGHT) }}
-            onClick={() => onTap(index)}
+            onTap={() => onTap(index)}
           >
             <SwapImage
               src={RES.ICON[tab.resType]}
@@ -83,7 +83,7 @@ export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: num
             <span className="tab-strip__title" style={{ fontSize: CommUtil.fontSize(TITLE_FONT) }}>
               {tab.title}
             </span>
-          </button>
+          </TapButton>
         ))}
       </div>
     </nav>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ScreenSize } from '../util/screen_size';
 import { SwapImage } from './SwapImage';
+import { TapButton } from './TapButton';
 import './list_button_bar.css';
 
 export const lightImages = [
@@ -87,14 +88,13 @@ export function ListButtonBar(props: ListButtonBarProps) {
     >
       <div className="list-button-bar__list">
         {normal.map((image, index) => (
-          <button
+          <TapButton
             key={image}
-            type="button"
             className="list-button-bar__item"
             aria-label={labels[index] ?? ''}
             aria-pressed={index === selected}
             style={{ width: item, height: item }}
-            onClick={() => tap(index)}
+            onTap={() => tap(index)}
             onContextMenu={(event) => event.preventDefault()}
           >
             <SwapImage
@@ -103,7 +103,7 @@ export function ListButtonBar(props: ListButtonBarProps) {
               showAlternate={index === selected}
               width={imageWidth}
             />
-          </button>
+          </TapButton>
         ))}
       </div>
     </div>

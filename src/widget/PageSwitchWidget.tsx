@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useS } from '../generated/l10n';
 import { ScreenSize } from '../util/screen_size';
+import { TapButton } from './TapButton';
 import './PageSwitchWidget.css';
 
 /** The frame is this share of the screen's logical width wide. */
@@ -21,14 +22,13 @@ export function PageSwitchWidget({ callback }: { callback?: (index: number) => v
     setSelectedIndex(index);
   };
   const segment = (index: number, text: string) => (
-    <button
-      type="button"
+    <TapButton
       className="page-switch__segment"
       aria-pressed={selectedIndex === index}
-      onClick={() => tap(index)}
+      onTap={() => tap(index)}
     >
       {text}
-    </button>
+    </TapButton>
   );
 
   return (

@@ -3,10 +3,8 @@
 // while held.
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { usePointerDrag } from './pointer/usePointerDrag';
+import { TAP_SLOP } from './pointer/useTap';
 import { SwapImage } from './SwapImage';
-
-/** How far a finger may move before the press no longer counts as a tap. */
-export const TAP_SLOP = 18;
 
 export interface PressButtonProps {
   image: string;

@@ -2,6 +2,7 @@
 // Space/Enter) and reports the new state; the owner never tells it what to show.
 import { useState, type KeyboardEvent } from 'react';
 import { useCanvasPainter } from './paint';
+import { useTap } from './pointer/useTap';
 import {
   paintSwitch,
   switchHeight,
@@ -26,6 +27,7 @@ export function SwitchButton({ width, callback, label }: SwitchButtonProps) {
   const canvasRef = useCanvasPainter(width, height, (ctx) => paintSwitch(ctx, width, value));
 
   const tap = () => tapSwitch(value, setValue, callback);
+  const pointerTap = useTap(tap);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== ' ' && event.key !== 'Enter') return;
     event.preventDefault();
@@ -40,7 +42,7 @@ export function SwitchButton({ width, callback, label }: SwitchButtonProps) {
       aria-label={label}
       tabIndex={0}
       style={{ width, height }}
-      onClick={tap}
+      {...pointerTap}
       onKeyDown={onKeyDown}
     >
       <canvas ref={canvasRef} className="switch-button__canvas" aria-hidden="true" />

@@ -1,0 +1,40 @@
+// Taps on the app's buttons, switches and tabs, read from the pointer itself: the browser
+// drops the click of a tap that comes right after a drag (it takes the touch for the end
+// of a fling), and a remote control must never lose a tap. A click that no pointer made
+// (the keyboard, a screen reader) still counts; the click that follows a pointer tap does not.
+import { useRef, type MouseEvent } from 'react';
+import { usePointerDrag, type PointerDragHandlers } from './usePointerDrag';
+
+/** How far a finger may move before the press no longer counts as a tap. */
+export const TAP_SLOP = 18;
+
+export interface TapHandlers extends PointerDragHandlers {
+  onClick: (event: MouseEvent<Element>) => void;
+}
+
+export function useTap(onTap: () => void): TapHandlers {
+  // Where the current press went down, while it may still become a tap.
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const pointer = usePointerDrag({
+    onDown: ({ x, y }) => {
+      start.current = { x, y };
+    },
+    onMove: ({ x, y }) => {
+      const down = start.current;
+      if (down && Math.hypot(x - down.x, y - down.y) > TAP_SLOP) start.current = null;
+    },
+    onEnd: (reason) => {
+      const tapped = reason === 'up' && start.current !== null;
+      start.current = null;
+      if (tapped) onTap();
+    },
+  });
+  return {
+    ...pointer,
+    // A pointer's click carries its click count; the keyboard's and assistive technology's
+    // carry none.
+    onClick: (event: MouseEvent<Element>) => {
+      if (event.detail === 0) onTap();
+    },
+  };
+}
