@@ -10,12 +10,14 @@
 // --quick       a short smoke run (few moves, few cold starts)
 // --no-vitest   skip the Vitest benchmarks
 // --app-dir     measure the app already built in DIR instead of building it
+// --app-label   what that build is, for the results (say, the commit it was built from)
 // --no-write    print only; leave bench/results.md and the chart alone
 // --lanes       only these controls (ids in bench/harness/app.mjs; the baseline always runs)
 // --moves       moves per drag instead of the plan's
 // --no-cold     skip the cold starts and the sizes
+// --no-drags    skip the drags and the heap
 // BENCH_PORT    the servers take the first two free ports of four from here (default 4192)
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
@@ -35,10 +37,12 @@ const { values: options } = parseArgs({
     quick: { type: 'boolean', default: false },
     'no-vitest': { type: 'boolean', default: false },
     'app-dir': { type: 'string' },
+    'app-label': { type: 'string' },
     'no-write': { type: 'boolean', default: false },
     lanes: { type: 'string' },
     moves: { type: 'string' },
     'no-cold': { type: 'boolean', default: false },
+    'no-drags': { type: 'boolean', default: false },
   },
 });
 
@@ -48,7 +52,9 @@ const plan = options.quick
 plan.coldRate = 4;
 if (options.moves) plan.moves = Number(options.moves);
 const only = options.lanes?.split(',');
-const lanes = LANES.filter((lane) => lane.baseline || !only || only.includes(lane.id));
+const lanes = options['no-drags']
+  ? []
+  : LANES.filter((lane) => lane.baseline || !only || only.includes(lane.id));
 plan.forwardLog = false;
 
 const PORT = Number(process.env.BENCH_PORT ?? 4192);
@@ -111,6 +117,19 @@ function vitestBench() {
       );
     });
   });
+}
+
+/** Which code the measured build is. */
+function appSource() {
+  if (options['app-label']) return options['app-label'];
+  if (options['app-dir']) return `the build in ${options['app-dir']}`;
+  try {
+    const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+    const dirty = git('status', '--porcelain', '--untracked-files=no') !== '';
+    return `commit ${git('rev-parse', '--short', 'HEAD')}${dirty ? ' with uncommitted changes' : ''}`;
+  } catch {
+    return 'the working tree';
+  }
 }
 
 function machine(version, load) {
@@ -185,6 +204,7 @@ try {
   const results = {
     when: started.toISOString().replace(/\.\d+Z$/, 'Z'),
     machine: facts,
+    app: appSource(),
     plan,
     lanes: laneResults,
     cold,

@@ -25,7 +25,7 @@ export const LANES = [
   { id: 'wheel', label: 'Colour wheel', page: 'rgb', slider: 'Colour wheel', path: 'wheel' },
   {
     id: 'fanTurning',
-    label: 'Fan page, fan at full speed',
+    label: 'Fan page, fan at full speed (brightness drag)',
     page: 'fan',
     slider: 'Brightness',
     path: 'line',
@@ -67,7 +67,11 @@ export async function reachControl(page, url, lane) {
     await tab.click();
   } else if (lane.page === 'rgb') {
     const rgb = page.getByRole('button', { name: 'RGB', exact: true });
-    if (!(await rgb.isVisible())) return null;
+    try {
+      await rgb.waitFor({ state: 'visible', timeout: 3000 });
+    } catch {
+      return null;
+    }
     await rgb.click();
   }
   const control = page.getByRole('slider', { name: lane.slider, exact: true });

@@ -224,7 +224,7 @@ export function resultsMarkdown(results, rows, chartFile) {
   const failed = results.lanes.filter((lane) => lane.status === 'failed');
   return `# Benchmark results
 
-Run ${results.when} with \`npm run bench\`.
+Run ${results.when} with \`npm run bench\`, measuring ${results.app}.
 
 Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGiB} GiB memory; ${m.os}; Chromium ${m.chromium}
 (headless); Node ${m.node}. Load average when the run started ${m.loadStart}, when it ended ${m.loadEnd}.
