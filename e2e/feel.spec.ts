@@ -425,7 +425,7 @@ test.describe('timer dialog', () => {
       entry: 'Timing management',
       title: 'Timing',
       names: ['Hours', 'Minutes'],
-      spoken: ['0 hours', '1 hour', '5 hours', '30 minutes', '23 hours', '59 minutes'],
+      spoken: ['0 hours', '1 hour', '23 hours', '0 minutes', '59 minutes'],
     },
     {
       languages: ['zh-CN'],
@@ -434,7 +434,7 @@ test.describe('timer dialog', () => {
       entry: '定时管理',
       title: '定时',
       names: ['小时', '分钟'],
-      spoken: ['0小时', '1小时', '5小时', '30分钟', '23小时', '59分钟'],
+      spoken: ['0小时', '1小时', '23小时', '0分钟', '59分钟'],
     },
   ]) {
     test(`the wheels speak their values and the switches tick (${languages[0]})`, async ({
@@ -447,17 +447,16 @@ test.describe('timer dialog', () => {
       const dialog = app.page.getByRole('dialog', { name: title });
       const hours = dialog.getByRole('spinbutton', { name: names[0] });
       const minutes = dialog.getByRole('spinbutton', { name: names[1] });
-      const [zero, one, five, thirty, lastHour, lastMinute] = spoken;
+      // Round both wraps: 0 → 1 → 0 → 23 hours, 0 → 59 minutes.
+      const [zero, one, lastHour, zeroMinutes, lastMinute] = spoken;
       await expect(hours).toHaveAttribute('aria-valuetext', zero);
       await hours.press('ArrowUp');
       await expect(hours).toHaveAttribute('aria-valuetext', one);
-      for (let i = 0; i < 4; i++) await hours.press('ArrowUp');
-      await expect(hours).toHaveAttribute('aria-valuetext', five);
-      for (let i = 0; i < 6; i++) await hours.press('ArrowDown');
+      await hours.press('ArrowDown');
+      await hours.press('ArrowDown');
       await expect(hours).toHaveAttribute('aria-valuetext', lastHour);
-      for (let i = 0; i < 30; i++) await minutes.press('ArrowUp');
-      await expect(minutes).toHaveAttribute('aria-valuetext', thirty);
-      for (let i = 0; i < 31; i++) await minutes.press('ArrowDown');
+      await expect(minutes).toHaveAttribute('aria-valuetext', zeroMinutes);
+      await minutes.press('ArrowDown');
       await expect(minutes).toHaveAttribute('aria-valuetext', lastMinute);
       for (const toggle of await dialog.getByRole('switch').all()) await toggle.click();
       await log.settle(0, 2);

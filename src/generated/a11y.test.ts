@@ -21,6 +21,15 @@ describe('spoken values', () => {
     expect([0, 3, 11].map((i) => A11y.hueNames[i])).toEqual(hues);
   });
 
+  it.each([
+    ['en', ['0 hours', '1 hour', '5 hours'], ['1 minute', '30 minutes']],
+    ['zh', ['0小时', '1小时', '5小时'], ['1分钟', '30分钟']],
+  ])('in %s the time wheels speak %j and %j', (language, hours, minutes) => {
+    setCurrentLocaleName(language);
+    expect([0, 1, 5].map(A11y.hoursValue)).toEqual(hours);
+    expect([1, 30].map(A11y.minutesValue)).toEqual(minutes);
+  });
+
   it('has twelve distinct hue names per language', () => {
     for (const language of ['en', 'zh']) {
       setCurrentLocaleName(language);
