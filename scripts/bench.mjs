@@ -50,6 +50,10 @@ const plan = options.quick
   ? { moves: 200, rates: [1, 4, 6], memoryMoves: 2000, memoryWarmUp: 500, coldRuns: 3 }
   : { moves: 2000, rates: [1, 4, 6], memoryMoves: 20000, memoryWarmUp: 2000, coldRuns: 10 };
 plan.coldRate = 4;
+// A build slow enough to need more than this for one drag or one heap run is cut short
+// there (the table shows how many moves were made), so the run ends in reasonable time.
+plan.dragSeconds = options.quick ? 30 : 75;
+plan.memorySeconds = options.quick ? 20 : 60;
 if (options.moves) plan.moves = Number(options.moves);
 const only = options.lanes?.split(',');
 const lanes = options['no-drags']

@@ -4,7 +4,7 @@
 const WIDTH = 1200;
 const HEIGHT = 640;
 const PAD = { left: 70, right: 20, top: 50, bottom: 60 };
-export const COLOURS = ['#888888', '#1f77b4', '#ff7f0e', '#2ca02c', '#d62728', '#9467bd'];
+export const COLOURS = ['#000000', '#1f77b4', '#ff7f0e', '#2ca02c', '#d62728', '#9467bd'];
 const RUNNING_WINDOW = 51;
 
 const escapeXml = (text) => String(text).replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -26,7 +26,7 @@ export function axisTop(all) {
   return steps.find((s) => s >= high * 1.1) ?? Math.ceil(high / 1000) * 1000;
 }
 
-/** `series`: [{ label, values }] with one latency in ms per move, in move order. */
+/** `series`: [{ label, values }] with one latency in ms per move, in move order; baseline first. */
 export function latencyChart(series, title) {
   const plotW = WIDTH - PAD.left - PAD.right;
   const plotH = HEIGHT - PAD.top - PAD.bottom;
@@ -56,7 +56,10 @@ export function latencyChart(series, title) {
     `<text x="${PAD.left + plotW / 2}" y="${HEIGHT - 14}" text-anchor="middle">move</text>`,
     `<text transform="translate(18 ${PAD.top + plotH / 2}) rotate(-90)" text-anchor="middle">ms from the move to its frame (values above ${top} drawn at the top)</text>`,
   );
-  series.forEach((s, n) => {
+  // The first series (the baseline) is drawn last, on top of the others.
+  const order = [...series.keys()].slice(1).concat(series.length > 0 ? [0] : []);
+  order.forEach((n) => {
+    const s = series[n];
     const colour = COLOURS[n % COLOURS.length];
     const dots = s.values
       .map((v, i) => `<circle cx="${x(i).toFixed(1)}" cy="${y(v).toFixed(1)}" r="1.3"/>`)

@@ -58,16 +58,25 @@ export const PATHS = { line: linePath, arc: arcPath, wheel: wheelPath };
 
 const point = ({ x, y }) => ({ x, y, radiusX: 1, radiusY: 1, force: 1, id: 0 });
 
-/** One finger down at `path.press`, through every move, and up again. */
-export async function touchDrag(cdp, path) {
+/**
+ * One finger down at `path.press`, through the moves, and up again; resolves with the
+ * number of moves made. With `seconds`, the finger lifts once that much time has passed
+ * (a slow build must not stretch the run without end).
+ */
+export async function touchDrag(cdp, path, seconds = Infinity) {
+  const until = Date.now() + seconds * 1000;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [point(path.press)],
   });
+  let made = 0;
   for (const move of path.moves) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(move)] });
+    made += 1;
+    if (Date.now() > until) break;
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return made;
 }
 
 export async function touchDown(cdp, at) {
@@ -84,7 +93,21 @@ export async function touchUp(cdp) {
  * next. Used where tens of thousands of moves are needed: the real pipeline delivers at
  * most one move per display frame.
  */
-export async function pageMoves(page, element, moves) {
+export async function pageMoves(page, element, moves, seconds = Infinity) {
+  const until = Date.now() + seconds * 1000;
+  let made = 0;
+  while (made < moves.length && Date.now() <= until) {
+    const batch = moves.slice(made, made + PAGE_MOVES_PER_CALL);
+    await pageMoveBatch(page, element, batch);
+    made += batch.length;
+  }
+  return made;
+}
+
+/** Moves per call into the page, so that a time limit is checked now and then. */
+const PAGE_MOVES_PER_CALL = 1000;
+
+async function pageMoveBatch(page, element, moves) {
   const flat = moves.flatMap(({ x, y }) => [x, y]);
   await page.evaluate(
     async ({ target, points }) => {

@@ -80,7 +80,7 @@ export async function runLane(browser, lane, urls, plan, log) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const path = pathOf(plan.moves);
       await page.evaluate(() => window.__bench.begin('latency'));
-      await touchDrag(cdp, path);
+      await touchDrag(cdp, path, plan.dragSeconds);
       await page.waitForTimeout(SETTLE_MS);
       const recording = await page.evaluate(() => window.__bench.end());
       const moves = moveFigures(recording);
@@ -119,18 +119,17 @@ async function measureHeap(page, cdp, control, pathOf, plan) {
   const path = pathOf(plan.memoryWarmUp + plan.memoryMoves);
   await touchDown(cdp, path.press);
   await page.evaluate((forward) => window.__bench.begin('count', forward), plan.forwardLog);
-  await pageMoves(page, element, path.moves.slice(0, plan.memoryWarmUp));
+  await pageMoves(page, element, path.moves.slice(0, plan.memoryWarmUp), plan.memorySeconds / 4);
   const before = await heap(cdp);
-  await pageMoves(page, element, path.moves.slice(plan.memoryWarmUp));
+  const moves = await pageMoves(
+    page,
+    element,
+    path.moves.slice(plan.memoryWarmUp),
+    plan.memorySeconds,
+  );
   const after = await heap(cdp);
   const counted = await page.evaluate(() => window.__bench.end());
   await touchUp(cdp);
   await element.dispose();
-  return {
-    moves: plan.memoryMoves,
-    before,
-    after,
-    bytesPerMove: (after - before) / plan.memoryMoves,
-    counted: counted.count,
-  };
+  return { moves, before, after, bytesPerMove: (after - before) / moves, counted: counted.count };
 }

@@ -27,16 +27,17 @@ function latencyPair(run, field) {
   return run ? [median(run[field]), quantile(run[field], 0.99)] : [NaN, NaN];
 }
 
-function framesPerMove(run) {
+function framesPerMove(run, planned) {
   if (!run || run.moves === 0) return 'no moves';
+  const cut = run.moves < planned ? ` in ${run.moves} moves` : '';
   const value = Number.isInteger(run.framesPerMove)
     ? String(run.framesPerMove)
     : run.framesPerMove.toFixed(3);
-  return run.off > 0 ? `${value} (${run.off} off)` : value;
+  return `${value}${run.off > 0 ? ` (${run.off} off)` : ''}${cut}`;
 }
 
 /** Rows of one control, side by side with the baseline lane. */
-function controlRows(lane, base) {
+function controlRows(lane, base, planned) {
   const subject = lane.label;
   if (lane.status !== 'ok') {
     const why = lane.status === 'not built' ? 'not built' : `failed: ${lane.error}`;
@@ -82,7 +83,7 @@ function controlRows(lane, base) {
     {
       measure: `Frames per accepted move (${rateList})`,
       subject,
-      value: rates.map((r) => framesPerMove(lane.runs[r])).join(' · '),
+      value: rates.map((r) => framesPerMove(lane.runs[r], planned)).join(' · '),
       baseline: '',
       ratio: '',
       goal: 'exactly 1',
@@ -188,7 +189,9 @@ export function tableRows(results) {
   const base = results.lanes.find((lane) => lane.id === 'baseline');
   const controls = results.lanes.filter((lane) => lane.id !== 'baseline');
   return [
-    ...controls.flatMap((lane) => controlRows(lane, base?.status === 'ok' ? base : null)),
+    ...controls.flatMap((lane) =>
+      controlRows(lane, base?.status === 'ok' ? base : null, results.plan.moves ?? 0),
+    ),
     ...coldRows(results.cold, results.plan.coldRate),
     ...sizeRows(results.size),
   ];
