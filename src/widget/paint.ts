@@ -28,6 +28,7 @@ export type PaintContext = Pick<
   | 'closePath'
   | 'translate'
   | 'rotate'
+  | 'scale'
   | 'drawImage'
   | 'stroke'
   | 'fill'
@@ -165,4 +166,84 @@ export function drawPolygon(
   ctx.closePath();
   if (mode === 'stroke') ctx.stroke();
   else ctx.fill();
+}
+
+/** A soft ring: a circle stroked in `colour` and blurred with a normal blur of `sigma`. */
+export interface SoftRing {
+  radius: number;
+  lineWidth: number;
+  /** In logical pixels. */
+  sigma: number;
+  colour: string;
+}
+
+/** A surface to draw a soft ring on once, in device pixels. */
+export type SpriteCanvas = {
+  getContext(kind: '2d'): PaintContext | null;
+} & CanvasImageSource;
+
+export type SpriteFactory = (width: number, height: number) => SpriteCanvas | null;
+
+const domSprite: SpriteFactory = (width, height) => {
+  if (typeof document === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas as unknown as SpriteCanvas;
+};
+
+interface Sprite {
+  image: CanvasImageSource;
+  /** Half the sprite's side, in logical pixels. */
+  half: number;
+}
+
+const sprites = new Map<string, Sprite | null>();
+
+/**
+ * The soft ring drawn once at `pixelRatio`, for stamping: blurring is by far the dearest
+ * part of a thumb's paint, and a drag repaints the thumb at every move. Null where no
+ * canvas with filters can be had (the caller then draws the ring itself).
+ */
+export function softRingSprite(
+  ring: SoftRing,
+  pixelRatio: number,
+  create: SpriteFactory = domSprite,
+): Sprite | null {
+  const key = `${ring.radius}|${ring.lineWidth}|${ring.sigma}|${ring.colour}|${pixelRatio}`;
+  if (create === domSprite && sprites.has(key)) return sprites.get(key) ?? null;
+  const side = Math.ceil(2 * (ring.radius + ring.lineWidth / 2 + 3 * ring.sigma) * pixelRatio);
+  const canvas = create(side, side);
+  const ctx = canvas?.getContext('2d') ?? null;
+  let sprite: Sprite | null = null;
+  if (canvas && ctx && typeof ctx.filter === 'string') {
+    const half = side / pixelRatio / 2;
+    ctx.save();
+    ctx.scale(pixelRatio, pixelRatio);
+    ctx.lineWidth = ring.lineWidth;
+    ctx.strokeStyle = ring.colour;
+    // Canvas blurs are measured in device pixels.
+    ctx.filter = `blur(${ring.sigma * pixelRatio}px)`;
+    drawCircle(ctx, half, half, ring.radius, 'stroke');
+    ctx.restore();
+    sprite = { image: canvas, half };
+  }
+  if (create === domSprite) sprites.set(key, sprite);
+  return sprite;
+}
+
+/** Stamps the soft ring centred on (x, y); false when there is no sprite to stamp. */
+export function stampSoftRing(
+  ctx: PaintContext,
+  ring: SoftRing,
+  x: number,
+  y: number,
+  pixelRatio: number,
+  create?: SpriteFactory,
+): boolean {
+  const sprite = softRingSprite(ring, pixelRatio, create);
+  if (!sprite) return false;
+  const { image, half } = sprite;
+  ctx.drawImage(image, x - half, y - half, 2 * half, 2 * half);
+  return true;
 }

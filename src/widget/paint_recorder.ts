@@ -101,6 +101,7 @@ export function recordingContext(withFilter = true): { ctx: PaintContext; drawn:
     arc: (x: number, y: number, radius: number, start = 0, end = 2 * Math.PI, ccw = false) =>
       void path.push({ op: 'arc', x, y, radius, start, end, counterclockwise: ccw }),
     translate: (x: number, y: number) => transform([1, 0, 0, 1, x, y]),
+    scale: (x: number, y: number) => transform([x, 0, 0, y, 0, 0]),
     rotate: (angle: number) =>
       transform([Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), 0, 0]),
     drawImage: (source: unknown, x: number, y: number, w?: number, h?: number) =>

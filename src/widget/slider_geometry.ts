@@ -1,6 +1,15 @@
 // The custom slider without React: pointer position to value, the gear display, keyboard
 // steps and the painter. Values run from 0 at the track's left end to 100 at its right end.
-import { BLUE, drawCircle, GREY, strokeLine, WHITE, type PaintContext } from './paint';
+import {
+  BLUE,
+  drawCircle,
+  GREY,
+  stampSoftRing,
+  strokeLine,
+  WHITE,
+  type PaintContext,
+  type SpriteFactory,
+} from './paint';
 
 export const SLIDER_MIN = 0;
 export const SLIDER_MAX = 100;
@@ -108,6 +117,7 @@ export function paintSlider(
   h: number,
   shownValue: number,
   pixelRatio = 1,
+  createSprite?: SpriteFactory,
 ): void {
   const p = shownValue / 100;
   const y = h / 2;
@@ -124,25 +134,28 @@ export function paintSlider(
   // it would otherwise leave would lie under the thumb anyway).
   strokeLine(ctx, BLUE, 0, y, x, y);
 
-  // The soft ring around the thumb.
-  ctx.save();
-  ctx.lineWidth = RING_WIDTH;
-  ctx.strokeStyle = GREY;
-  const sigma = RING_BLUR_SIGMA * pixelRatio;
-  if (typeof ctx.filter === 'string') {
-    ctx.filter = `blur(${sigma}px)`;
-    drawCircle(ctx, x, y, radius, 'stroke');
-  } else {
-    // Without canvas filters, draw the ring far off to the left and let only its shadow
-    // (blur = 2 sigma, offsets in device pixels) land in place.
-    const away = w + 2 * sliderOverflow(h);
-    ctx.shadowColor = GREY;
-    ctx.shadowBlur = 2 * sigma;
-    ctx.shadowOffsetX = away * pixelRatio;
-    ctx.shadowOffsetY = 0;
-    drawCircle(ctx, x - away, y, radius, 'stroke');
+  // The soft ring around the thumb, stamped from its pre-blurred picture where there is one.
+  const ring = { radius, lineWidth: RING_WIDTH, sigma: RING_BLUR_SIGMA, colour: GREY };
+  if (!stampSoftRing(ctx, ring, x, y, pixelRatio, createSprite)) {
+    ctx.save();
+    ctx.lineWidth = RING_WIDTH;
+    ctx.strokeStyle = GREY;
+    const sigma = RING_BLUR_SIGMA * pixelRatio;
+    if (typeof ctx.filter === 'string') {
+      ctx.filter = `blur(${sigma}px)`;
+      drawCircle(ctx, x, y, radius, 'stroke');
+    } else {
+      // Without canvas filters, draw the ring far off to the left and let only its shadow
+      // (blur = 2 sigma, offsets in device pixels) land in place.
+      const away = w + 2 * sliderOverflow(h);
+      ctx.shadowColor = GREY;
+      ctx.shadowBlur = 2 * sigma;
+      ctx.shadowOffsetX = away * pixelRatio;
+      ctx.shadowOffsetY = 0;
+      drawCircle(ctx, x - away, y, radius, 'stroke');
+    }
+    ctx.restore();
   }
-  ctx.restore();
 
   ctx.fillStyle = WHITE;
   drawCircle(ctx, x, y, radius, 'fill');

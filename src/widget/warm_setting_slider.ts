@@ -3,7 +3,14 @@
 // direction pointing right (0 right, 90 down, 180 left, 270 up). The usable arc spans 270
 // degrees with its gap at the bottom; the value runs from 0 at the lower-left end (135) over
 // the top (270) to 100 at the lower-right end (405, the direction of 45).
-import { drawCircle, GREY, WHITE, type PaintContext } from './paint';
+import {
+  drawCircle,
+  GREY,
+  stampSoftRing,
+  WHITE,
+  type PaintContext,
+  type SpriteFactory,
+} from './paint';
 
 /** The control is this share of the screen's logical height wide. */
 export const WARM_SLIDER_SIZE_FACTOR = 0.35;
@@ -85,35 +92,54 @@ export function warmSliderOverflow(size: number): number {
  * (w / 2, w / 2), radius w / 16. Nothing is clipped. Canvas blurs are measured in device
  * pixels, hence `pixelRatio`.
  */
-export function paintWarmSlider(ctx: PaintContext, w: number, angle: number, pixelRatio = 1): void {
+export function paintWarmSlider(
+  ctx: PaintContext,
+  w: number,
+  angle: number,
+  pixelRatio = 1,
+  createSprite?: SpriteFactory,
+): void {
   const s = w / THUMB_UNIT_DIVISOR;
   const cx = w / 2 - s / 2;
   const radius = (s / 2) * THUMB_RADIUS_FACTOR;
 
+  const turn = (angle / 360) * 2 * Math.PI;
   ctx.save();
   ctx.translate(w / 2, w / 2);
-  ctx.rotate((angle / 360) * 2 * Math.PI);
 
-  ctx.save();
-  ctx.lineWidth = THUMB_RING_WIDTH;
-  ctx.strokeStyle = GREY;
-  const sigma = THUMB_RING_BLUR_SIGMA * pixelRatio;
-  if (typeof ctx.filter === 'string') {
-    ctx.filter = `blur(${sigma}px)`;
-    drawCircle(ctx, cx, 0, radius, 'stroke');
-  } else {
-    // Without canvas filters, draw the ring off the surface and let only its shadow land in
-    // place. Shadow offsets ignore the rotation, so the ring is moved along the rotated x
-    // axis and the shadow offset is the screen vector of that move, in device pixels.
-    const away = 4 * w;
-    const turn = (angle / 360) * 2 * Math.PI;
-    ctx.shadowColor = GREY;
-    ctx.shadowBlur = 2 * sigma;
-    ctx.shadowOffsetX = away * Math.cos(turn) * pixelRatio;
-    ctx.shadowOffsetY = away * Math.sin(turn) * pixelRatio;
-    drawCircle(ctx, cx - away, 0, radius, 'stroke');
+  // The soft ring, stamped from its pre-blurred picture where there is one; a ring looks
+  // the same turned, so it is stamped at the thumb's place on the screen, unturned.
+  const ring = { radius, lineWidth: THUMB_RING_WIDTH, sigma: THUMB_RING_BLUR_SIGMA, colour: GREY };
+  const stamped = stampSoftRing(
+    ctx,
+    ring,
+    cx * Math.cos(turn),
+    cx * Math.sin(turn),
+    pixelRatio,
+    createSprite,
+  );
+  ctx.rotate(turn);
+  if (!stamped) {
+    ctx.save();
+    ctx.lineWidth = THUMB_RING_WIDTH;
+    ctx.strokeStyle = GREY;
+    const sigma = THUMB_RING_BLUR_SIGMA * pixelRatio;
+    if (typeof ctx.filter === 'string') {
+      ctx.filter = `blur(${sigma}px)`;
+      drawCircle(ctx, cx, 0, radius, 'stroke');
+    } else {
+      // Without canvas filters, draw the ring off the surface and let only its shadow land
+      // in place. Shadow offsets ignore the rotation, so the ring is moved along the rotated
+      // x axis and the shadow offset is the screen vector of that move, in device pixels.
+      const away = 4 * w;
+      ctx.shadowColor = GREY;
+      ctx.shadowBlur = 2 * sigma;
+      ctx.shadowOffsetX = away * Math.cos(turn) * pixelRatio;
+      ctx.shadowOffsetY = away * Math.sin(turn) * pixelRatio;
+      drawCircle(ctx, cx - away, 0, radius, 'stroke');
+    }
+    ctx.restore();
   }
-  ctx.restore();
 
   ctx.fillStyle = WHITE;
   drawCircle(ctx, cx, 0, radius, 'fill');
