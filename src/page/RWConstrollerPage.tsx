@@ -38,6 +38,10 @@ const SpeedBar = memo(SliderBar);
 const Brightness = memo(BrightnessBar);
 const ModeBar = memo(ListButtonBar);
 const ModeSwitch = memo(PageSwitchWidget);
+const Wheel = memo(RGBSelectConstroller);
+const Arc = memo(WarmSettingSlider);
+/** The wheel speaks the hue it points at, in the language in force when it is read. */
+const wheelValueText = (angle: number) => hueName(angle, A11y.hueNames);
 
 function Gap({ height }: { height: number }) {
   return <div className="rw-page__gap" style={{ height: CommUtil.height(height) }} />;
@@ -90,11 +94,11 @@ export function RWConstrollerPage(props: DevicePageProps) {
       <ModeSwitch callback={onPage} />
       <Gap height={SWITCH_GAP} />
       {rgb ? (
-        <RGBSelectConstroller
+        <Wheel
           callback={onColour}
           angle={view.rgbAngle}
           label={A11y.colourWheel}
-          valueText={(angle) => hueName(angle, A11y.hueNames)}
+          valueText={wheelValueText}
         />
       ) : null}
       {rgb ? null : (
@@ -107,7 +111,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
             style={{ width: WARM_CENTRE_FACTOR * ScreenSize.screenHeight() }}
           />
           <div className="rw-page__warm-slider">
-            <WarmSettingSlider
+            <Arc
               callback={onWarm}
               value={view.warmValue}
               label={A11y.colourTemperature}

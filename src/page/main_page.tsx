@@ -4,7 +4,14 @@
 //
 // A device page is mounted the first time it is shown and then stays mounted, hidden,
 // with its state, while another one is shown.
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PageBean, PageType } from '../Bean/AllBean';
 import { DataHolder, GROUP_KEY, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore, shownIndexAfter } from '../DataUtil/page_store';
@@ -66,7 +73,10 @@ export function MainPage() {
   }
   const shownPage: PageBean | undefined =
     selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
-  if (shownPage && !mounted.has(shownPage)) setMounted(new Set(mounted).add(shownPage));
+  // The tabs follow a tap at once; the page stack follows in a render of its own, so the
+  // tab strip is on screen and answers taps before a device page has been built.
+  const stackPage = useDeferredValue(shownPage, undefined);
+  if (stackPage && !mounted.has(stackPage)) setMounted(new Set(mounted).add(stackPage));
 
   /** Keeps the selection inside the list; nothing to do while the chosen page is there. */
   const onRefresh = useCallback(() => {
@@ -147,8 +157,8 @@ export function MainPage() {
         <div className="main-page">
           <div className="page-stack">
             {list.slice(0, -1).map((page) =>
-              mounted.has(page) || page === shownPage ? (
-                <div key={keyOf(page)} className="page-stack__page" hidden={page !== shownPage}>
+              mounted.has(page) || page === stackPage ? (
+                <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
                   <DevicePage
                     pageType={page.pageType ?? PageType.FAN}
                     label={pageTitle(page)}
