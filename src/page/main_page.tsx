@@ -73,9 +73,11 @@ export function MainPage() {
   }
   const shownPage: PageBean | undefined =
     selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
-  // The tabs follow a tap at once; the page stack follows in a render of its own, so the
-  // tab strip is on screen and answers taps before a device page has been built.
-  const stackPage = useDeferredValue(shownPage, undefined);
+  // At start the first device page is built in a render of its own, after the tab strip is
+  // on screen and answers taps. From then on the page stack follows a tab at once, so the
+  // page shown never lags behind the tab that is marked.
+  const deferredPage = useDeferredValue(shownPage, undefined);
+  const stackPage = mounted.size === 0 ? deferredPage : shownPage;
   if (stackPage && !mounted.has(stackPage)) setMounted(new Set(mounted).add(stackPage));
 
   /** Keeps the selection inside the list; nothing to do while the chosen page is there. */
