@@ -6,10 +6,10 @@ import { CommUtil } from '../util/comm_util';
 import { dismissKeyboard, subscribeKeyboard } from '../platform/keyboard';
 import { isIOS } from '../platform/platform';
 import { applySystemBarStyle } from '../platform/systemBars';
-import { doubleBackPress } from './navigation/back_press';
+import { doubleBackPress } from './base_layout_actions';
 import { setRootBackHandler } from './navigation/backKey';
 
-export { DOUBLE_BACK_TOAST, DOUBLE_BACK_WINDOW_MS, isSecondPress } from './navigation/back_press';
+export { DOUBLE_BACK_TOAST, DOUBLE_BACK_WINDOW_MS, isSecondPress } from './base_layout_actions';
 export const KEYBOARD_BAR_HEIGHT = 40;
 const DONE_BOX_HEIGHT = 37;
 const DONE_BLUE = '#2196F3';

@@ -1,7 +1,7 @@
 // The back key on the main page (Android): a first press shows a toast and starts a
 // two-second window; a second press inside it, its end included, ends the app.
-import { exitProcess } from '../../platform/exit';
-import { CommUtil } from '../../util/comm_util';
+import { exitProcess } from '../platform/exit';
+import { CommUtil } from '../util/comm_util';
 
 /** Two presses within this window end the app (inclusive). */
 export const DOUBLE_BACK_WINDOW_MS = 2000;

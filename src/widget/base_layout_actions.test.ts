@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOUBLE_BACK_TOAST, doubleBackPress } from './back_press';
+import { DOUBLE_BACK_TOAST, doubleBackPress } from './base_layout_actions';
 
 /** Presses at the given times; what each press did. */
 function pressAt(...times: number[]): string[] {
