@@ -1,9 +1,8 @@
 // A picture button that reports the finger going down, a completed tap, and a tap
 // that was cancelled because the finger slid away, and shows its pressed picture
 // while held.
-import { useRef, useState, type KeyboardEvent } from 'react';
-import { usePointerDrag } from './pointer/usePointerDrag';
-import { TAP_SLOP } from './pointer/useTap';
+import { useState, type KeyboardEvent } from 'react';
+import { useTap } from './pointer/useTap';
 import { SwapImage } from './SwapImage';
 
 export interface PressButtonProps {
@@ -26,32 +25,23 @@ export function PressButton({
   onCancel,
 }: PressButtonProps) {
   const [pressed, setPressed] = useState(false);
-  // Where the finger went down, while the press may still become a tap.
-  const tapStart = useRef<{ x: number; y: number } | null>(null);
-
-  const release = () => {
-    tapStart.current = null;
-    setPressed(false);
-  };
-  const pointer = usePointerDrag({
-    onDown: ({ x, y }) => {
-      tapStart.current = { x, y };
-      setPressed(true);
-      onDown?.();
+  // Keys make their own press below, so only the pointer's handlers are taken.
+  const { pointer } = useTap(
+    () => {
+      setPressed(false);
+      onTap?.();
     },
-    onMove: ({ x, y }) => {
-      const start = tapStart.current;
-      if (!start || Math.hypot(x - start.x, y - start.y) <= TAP_SLOP) return;
-      release();
-      onCancel?.();
+    {
+      onDown: () => {
+        setPressed(true);
+        onDown?.();
+      },
+      onCancel: () => {
+        setPressed(false);
+        onCancel?.();
+      },
     },
-    onEnd: (reason) => {
-      if (!tapStart.current) return;
-      release();
-      if (reason === 'up') onTap?.();
-      else onCancel?.();
-    },
-  });
+  );
 
   return (
     <button

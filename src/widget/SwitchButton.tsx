@@ -27,7 +27,7 @@ export function SwitchButton({ width, callback, label }: SwitchButtonProps) {
   const canvasRef = useCanvasPainter(width, height, (ctx) => paintSwitch(ctx, width, value));
 
   const tap = () => tapSwitch(value, setValue, callback);
-  const pointerTap = useTap(tap);
+  const { pointer, onClick } = useTap(tap);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== ' ' && event.key !== 'Enter') return;
     event.preventDefault();
@@ -42,7 +42,8 @@ export function SwitchButton({ width, callback, label }: SwitchButtonProps) {
       aria-label={label}
       tabIndex={0}
       style={{ width, height }}
-      {...pointerTap}
+      {...pointer}
+      onClick={onClick}
       onKeyDown={onKeyDown}
     >
       <canvas ref={canvasRef} className="switch-button__canvas" aria-hidden="true" />

@@ -11,9 +11,9 @@ export interface TapButtonProps extends Omit<
 }
 
 export function TapButton({ onTap, children, ...rest }: TapButtonProps) {
-  const tap = useTap(onTap);
+  const { pointer, onClick } = useTap(onTap);
   return (
-    <button type="button" {...rest} {...tap}>
+    <button type="button" {...rest} {...pointer} onClick={onClick}>
       {children}
     </button>
   );

@@ -8,29 +8,43 @@ import { usePointerDrag, type PointerDragHandlers } from './usePointerDrag';
 /** How far a finger may move before the press no longer counts as a tap. */
 export const TAP_SLOP = 18;
 
-export interface TapHandlers extends PointerDragHandlers {
+export interface TapHandlers {
+  /** The pointer handlers, to spread on the element. */
+  pointer: PointerDragHandlers;
+  /** Counts the clicks that no pointer made: the keyboard's, assistive technology's. */
   onClick: (event: MouseEvent<Element>) => void;
 }
 
-export function useTap(onTap: () => void): TapHandlers {
+export interface PressCallbacks {
+  /** The finger went down: the press may still become a tap. */
+  onDown?: () => void;
+  /** The press will not become a tap: the finger slid away or the system took it. */
+  onCancel?: () => void;
+}
+
+export function useTap(onTap: () => void, { onDown, onCancel }: PressCallbacks = {}): TapHandlers {
   // Where the current press went down, while it may still become a tap.
   const start = useRef<{ x: number; y: number } | null>(null);
   const pointer = usePointerDrag({
     onDown: ({ x, y }) => {
       start.current = { x, y };
+      onDown?.();
     },
     onMove: ({ x, y }) => {
       const down = start.current;
-      if (down && Math.hypot(x - down.x, y - down.y) > TAP_SLOP) start.current = null;
+      if (!down || Math.hypot(x - down.x, y - down.y) <= TAP_SLOP) return;
+      start.current = null;
+      onCancel?.();
     },
     onEnd: (reason) => {
-      const tapped = reason === 'up' && start.current !== null;
+      if (start.current === null) return;
       start.current = null;
-      if (tapped) onTap();
+      if (reason === 'up') onTap();
+      else onCancel?.();
     },
   });
   return {
-    ...pointer,
+    pointer,
     // A pointer's click carries its click count; the keyboard's and assistive technology's
     // carry none.
     onClick: (event: MouseEvent<Element>) => {
