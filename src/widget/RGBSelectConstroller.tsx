@@ -1,19 +1,21 @@
 // The colour wheel of the colour light page. Every press and every move of the finger that
 // went down on it (also beyond its edge) selects the hue of the finger's direction from the
 // centre and reports the colour and the whole-degree angle.
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { ScreenSize } from '../util/screen_size';
-import { prepareCanvas, useCanvasPainter } from './paint';
+import { useCanvasPainter } from './paint';
 import { usePointerDrag } from './pointer/usePointerDrag';
 import {
   caluAngle,
+  colourToCss,
+  markerBounds,
+  paintCentreDisc,
+  paintMarker,
   paintRing,
-  paintWheel,
   WHEEL_MAX_ANGLE,
   WHEEL_MIN_ANGLE,
   WHEEL_SIZE_FACTOR,
   wheelKeyAngle,
-  wheelOverflow,
   wheelReport,
   type RgbColour,
 } from './rgb_select';
@@ -36,22 +38,8 @@ interface OwnAngle {
   angle: number;
 }
 
-/** The ring painted once at one size and pixel ratio, reused by every paint. */
-interface RingPicture {
-  size: number;
-  pixelRatio: number;
-  canvas: HTMLCanvasElement;
-}
-
-function ringPicture(size: number, pixelRatio: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  const ctx = prepareCanvas(canvas, size, size, pixelRatio);
-  if (ctx) {
-    ctx.translate(size / 2, size / 2);
-    paintRing(ctx, size, size);
-  }
-  return canvas;
-}
+/** The ring layer shows the same picture at every angle. */
+const RING_PICTURE = 'ring';
 
 export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const { callback, angle, label, valueText } = props;
@@ -60,17 +48,29 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const [own, setOwn] = useState<OwnAngle | null>(null);
   const current = own !== null && own.props === props ? own.angle : angle;
 
-  const ring = useRef<RingPicture | null>(null);
-  const margin = wheelOverflow(size);
-  const canvasRef = useCanvasPainter(size + 2 * margin, size + 2 * margin, (ctx, pixelRatio) => {
-    let picture = ring.current;
-    if (!picture || picture.size !== size || picture.pixelRatio !== pixelRatio) {
-      picture = { size, pixelRatio, canvas: ringPicture(size, pixelRatio) };
-      ring.current = picture;
-    }
-    ctx.translate(margin, margin);
-    paintWheel(ctx, size, size, current, picture.canvas);
-  });
+  // Two layers: the ring and the centre disc, painted once per size, and the marker with
+  // its pin, a small picture turned about the centre. A move turns the marker layer and
+  // repaints only its few pixels when the pin's colour changes.
+  const ringRef = useCanvasPainter(
+    size,
+    size,
+    (ctx) => {
+      ctx.translate(size / 2, size / 2);
+      paintRing(ctx, size, size);
+      paintCentreDisc(ctx, size);
+    },
+    RING_PICTURE,
+  );
+  const marker = markerBounds(size, size);
+  const markerRef = useCanvasPainter(
+    marker.width,
+    marker.height,
+    (ctx) => {
+      ctx.translate(-marker.left, -marker.top);
+      paintMarker(ctx, size, size, current);
+    },
+    colourToCss(wheelReport(current).colour),
+  );
 
   const select = (next: number) => {
     setOwn({ props, angle: next });
@@ -103,10 +103,16 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
       {...pointer}
       onKeyDown={onKeyDown}
     >
+      <canvas ref={ringRef} className="rgb-wheel__canvas" aria-hidden="true" />
       <canvas
-        ref={canvasRef}
-        className="rgb-wheel__canvas"
-        style={{ left: -margin, top: -margin }}
+        ref={markerRef}
+        className="rgb-wheel__canvas rgb-wheel__marker"
+        style={{
+          left: size / 2 + marker.left,
+          top: size / 2 + marker.top,
+          transformOrigin: `${-marker.left}px ${-marker.top}px`,
+          transform: `rotate(${current}deg)`,
+        }}
         aria-hidden="true"
       />
     </div>

@@ -83,22 +83,50 @@ export function prepareCanvas(
 
 /**
  * Returns a ref for a `<canvas>`; after every render the canvas is sized to
- * cssWidth × cssHeight and `draw` paints it in logical pixels.
+ * cssWidth × cssHeight and `draw` paints it in logical pixels. With a `key`, the canvas
+ * keeps its picture while its size, its pixel ratio and the key stay the same: the key
+ * stands for everything the picture shows.
  */
 export function useCanvasPainter(
   cssWidth: number,
   cssHeight: number,
   draw: (ctx: CanvasRenderingContext2D, pixelRatio: number) => void,
+  key?: string | number,
 ): RefObject<HTMLCanvasElement | null> {
   const ref = useRef<HTMLCanvasElement | null>(null);
+  const painted = useRef<PaintedPicture | null>(null);
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
     const pixelRatio = devicePixelRatio();
+    const picture: PaintedPicture = { canvas, cssWidth, cssHeight, pixelRatio, key };
+    if (key !== undefined && samePicture(painted.current, picture)) return;
     const ctx = prepareCanvas(canvas, cssWidth, cssHeight, pixelRatio);
-    if (ctx) draw(ctx, pixelRatio);
+    if (!ctx) return;
+    draw(ctx, pixelRatio);
+    painted.current = picture;
   });
   return ref;
+}
+
+/** What a canvas shows, as far as `useCanvasPainter` can tell. */
+interface PaintedPicture {
+  canvas: HTMLCanvasElement;
+  cssWidth: number;
+  cssHeight: number;
+  pixelRatio: number;
+  key: string | number | undefined;
+}
+
+function samePicture(a: PaintedPicture | null, b: PaintedPicture): boolean {
+  return (
+    a !== null &&
+    a.canvas === b.canvas &&
+    a.cssWidth === b.cssWidth &&
+    a.cssHeight === b.cssHeight &&
+    a.pixelRatio === b.pixelRatio &&
+    a.key === b.key
+  );
 }
 
 /** Strokes one straight line from (x0, y0) to (x1, y1) in `colour`, with the current width. */

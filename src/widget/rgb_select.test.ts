@@ -4,13 +4,15 @@ import { WHITE } from './paint';
 import { circle, recordingContext, toCanvas, type Drawn } from './paint_recorder';
 import {
   caluAngle,
+  CENTRE_DISC_FACTOR,
   colourToCss,
   hsvToRgb,
   hueName,
+  markerBounds,
+  paintMarker,
   paintRing,
   paintWheel,
   wheelKeyAngle,
-  wheelOverflow,
   wheelReport,
 } from './rgb_select';
 
@@ -255,19 +257,24 @@ describe('painting the wheel', () => {
     expect(rest).toEqual(direct.drawn.slice(90));
   });
 
-  it('reaches past the box only with the pin head, by the overflow margin', () => {
+  it('keeps the marker layer around everything the marker paints, clear of the centre disc', () => {
     for (const size of [200, 293.65, 320, 640]) {
       const { ctx, drawn } = recordingContext();
-      paintWheel(ctx, size, size, 0);
-      const reach = Math.max(
-        ...drawn.flatMap((d) =>
-          d.path.map((step) =>
-            step.op === 'arc' ? toCanvas(d.matrix, step.x, 0).x + step.radius : 0,
-          ),
-        ),
-      );
-      expect(reach).toBeGreaterThan(size);
-      expect(reach).toBeLessThanOrEqual(size + wheelOverflow(size));
+      paintMarker(ctx, size, size, 0);
+      const bounds = markerBounds(size, size);
+      for (const d of drawn) {
+        const reach = d.kind === 'stroke' ? d.lineWidth / 2 : 0;
+        for (const step of d.path) {
+          if (step.op === 'closePath') continue;
+          const r = (step.op === 'arc' ? step.radius : 0) + reach;
+          expect(step.x - r).toBeGreaterThanOrEqual(bounds.left);
+          expect(step.x + r).toBeLessThanOrEqual(bounds.left + bounds.width);
+          expect(step.y - r).toBeGreaterThanOrEqual(bounds.top);
+          expect(step.y + r).toBeLessThanOrEqual(bounds.top + bounds.height);
+        }
+      }
+      // Painting the disc before or after the marker gives the same wheel.
+      expect(bounds.left).toBeGreaterThan(CENTRE_DISC_FACTOR * size);
     }
   });
 });

@@ -158,15 +158,6 @@ export function wheelMetrics(w: number, h: number): WheelMetrics {
 }
 
 /**
- * How far the painting reaches past the edge of a `size` × `size` wheel: the pin's head
- * lies partly outside the box. A canvas this much larger on every side shows it whole.
- */
-export function wheelOverflow(size: number): number {
-  const { markerDistance, pin } = wheelMetrics(size, size);
-  return Math.max(0, Math.ceil(markerDistance + 1.5 * pin - size / 2) + 1);
-}
-
-/**
  * Paints the colour ring with the origin at the wheel's centre. The ring never changes,
  * so it may be painted once to a picture and reused.
  */
@@ -194,25 +185,13 @@ export function paintRing(ctx: PaintContext, w: number, h: number): void {
 }
 
 /**
- * Paints the wheel on a W × H surface: the ring, the marker at `angle` with its ticks, the
- * white pin with the colour of `angle` in its head, and the white centre disc. `ring`, when
- * given, is the ring painted beforehand by `paintRing` onto a picture covering the surface.
+ * Paints the marker at `angle` with its ticks and the white pin with the colour of `angle`
+ * in its head, with the origin at the wheel's centre and the marker on the positive x axis:
+ * the caller turns the context (or the layer it paints) by `angle` beforehand.
  */
-export function paintWheel(
-  ctx: PaintContext,
-  w: number,
-  h: number,
-  angle: number,
-  ring?: CanvasImageSource,
-): void {
+export function paintMarker(ctx: PaintContext, w: number, h: number, angle: number): void {
   const { markerSize: k, markerDistance: m, pin: q } = wheelMetrics(w, h);
   ctx.save();
-  ctx.translate(w / 2, h / 2);
-  if (ring) ctx.drawImage(ring, -w / 2, -h / 2, w, h);
-  else paintRing(ctx, w, h);
-
-  ctx.save();
-  ctx.rotate(radians(angle));
   // The marker: a dot, a ring around it and four ticks.
   ctx.fillStyle = MARKER_COLOUR;
   drawCircle(ctx, m, 0, 1, 'fill');
@@ -239,8 +218,56 @@ export function paintWheel(
   ctx.fillStyle = colourToCss(hsvToRgb(angle));
   drawCircle(ctx, m + q, 0, q / 4, 'fill');
   ctx.restore();
+}
 
+/** Paints the white centre disc, with the origin at the wheel's centre. */
+export function paintCentreDisc(ctx: PaintContext, h: number): void {
   ctx.fillStyle = WHITE;
   drawCircle(ctx, 0, 0, CENTRE_DISC_FACTOR * h, 'fill');
+}
+
+/** Room left around the marker's drawing for its lines' width and smoothing, in pixels. */
+export const MARKER_BOUNDS_SLACK = 2;
+
+/**
+ * The rectangle, in the unturned frame of `paintMarker` (origin at the wheel's centre), that
+ * holds everything the marker and pin paint. The marker never reaches the centre disc, so
+ * a layer of just this rectangle, turned about the centre, shows the same wheel as painting
+ * all of it at once.
+ */
+export function markerBounds(
+  w: number,
+  h: number,
+): { left: number; top: number; width: number; height: number } {
+  const { markerSize: k, markerDistance: m, pin: q } = wheelMetrics(w, h);
+  const left = Math.floor(m - HORIZONTAL_TICK_OUTER * k - MARKER_BOUNDS_SLACK);
+  const right = Math.ceil(m + 1.5 * q + MARKER_BOUNDS_SLACK);
+  const half = Math.ceil(Math.max(VERTICAL_TICK_OUTER * k, q / 2) + MARKER_BOUNDS_SLACK);
+  return { left, top: -half, width: right - left, height: 2 * half };
+}
+
+/**
+ * Paints the wheel on a W × H surface: the ring, the marker at `angle` with its ticks, the
+ * white pin with the colour of `angle` in its head, and the white centre disc. `ring`, when
+ * given, is the ring painted beforehand by `paintRing` onto a picture covering the surface.
+ */
+export function paintWheel(
+  ctx: PaintContext,
+  w: number,
+  h: number,
+  angle: number,
+  ring?: CanvasImageSource,
+): void {
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  if (ring) ctx.drawImage(ring, -w / 2, -h / 2, w, h);
+  else paintRing(ctx, w, h);
+
+  ctx.save();
+  ctx.rotate(radians(angle));
+  paintMarker(ctx, w, h, angle);
+  ctx.restore();
+
+  paintCentreDisc(ctx, h);
   ctx.restore();
 }
