@@ -12,6 +12,10 @@ import type { DevicePageProps } from './device_page_props';
 /** The pictures and switches of the button rows are this wide. */
 export const BUTTON_WIDTH = 80;
 
+// A report on the page redraws the page, never its header: the header changes only with its
+// own state and its props from the main page.
+const Header = memo(CustomAppBar);
+
 export function DevicePageFrame({
   label,
   group,
@@ -20,7 +24,7 @@ export function DevicePageFrame({
 }: DevicePageProps & { children?: ReactNode }) {
   return (
     <section className="device-page" aria-label={label}>
-      <CustomAppBar label={label} group={group} onRefresh={onRefresh} />
+      <Header label={label} group={group} onRefresh={onRefresh} />
       <div className="device-page__body">{children}</div>
     </section>
   );
