@@ -60,10 +60,18 @@ export function CustomSlider(props: CustomSliderProps) {
   const current = own !== null && own.props === props ? own.value : value;
 
   const margin = sliderOverflow(height);
-  const canvasRef = useCanvasPainter(width + 2 * margin, height + 2 * margin, (ctx, ratio) => {
-    ctx.translate(margin, margin);
-    paintSlider(ctx, width, height, shownSliderValue(current, isDanWei), ratio);
-  });
+  // The picture changes only with the value shown: a geared slider keeps it while the
+  // finger moves within one gear.
+  const shown = shownSliderValue(current, isDanWei);
+  const canvasRef = useCanvasPainter(
+    width + 2 * margin,
+    height + 2 * margin,
+    (ctx, ratio) => {
+      ctx.translate(margin, margin);
+      paintSlider(ctx, width, height, shown, ratio);
+    },
+    shown,
+  );
 
   const report = (next: number) => {
     setOwn({ props, value: next });

@@ -24,7 +24,7 @@ export interface SwitchButtonProps {
 export function SwitchButton({ width, callback, label }: SwitchButtonProps) {
   const [value, setValue] = useState<SwitchValue>(SWITCH_OFF);
   const height = switchHeight(width);
-  const canvasRef = useCanvasPainter(width, height, (ctx) => paintSwitch(ctx, width, value));
+  const canvasRef = useCanvasPainter(width, height, (ctx) => paintSwitch(ctx, width, value), value);
 
   const tap = () => tapSwitch(value, setValue, callback);
   const { pointer, onClick } = useTap(tap);

@@ -48,10 +48,15 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const size = WARM_SLIDER_SIZE_FACTOR * ScreenSize.screenHeight();
   const box = warmSliderBox(size);
   const margin = warmSliderOverflow(size);
-  const canvasRef = useCanvasPainter(size + 2 * margin, box.height + 2 * margin, (ctx, ratio) => {
-    ctx.translate(margin, margin);
-    paintWarmSlider(ctx, size, angle, ratio);
-  });
+  const canvasRef = useCanvasPainter(
+    size + 2 * margin,
+    box.height + 2 * margin,
+    (ctx, ratio) => {
+      ctx.translate(margin, margin);
+      paintWarmSlider(ctx, size, angle, ratio);
+    },
+    angle,
+  );
 
   const report = (nextAngle: number, nextValue: number) => {
     setOwn({ props, angle: nextAngle, value: nextValue });

@@ -1,7 +1,6 @@
 // Shared pieces of the painted controls: their colours, the slice of the canvas context the
 // painters use, the hook that sizes a canvas for the device pixel ratio and repaints it
-// after every render (the painted controls always repaint when they are rendered), and
-// small drawing helpers.
+// after a render that changed what it shows, and small drawing helpers.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** 0xFF9E9E9E: tracks, the switch when off, the slider's soft ring. */
