@@ -53,7 +53,7 @@ export function BaseLayout({ child }: { child: ReactNode }) {
       <div className="base-layout__ios">
         <div
           className="base-layout__content"
-          style={{ marginBottom: keyboardVisible ? KEYBOARD_BAR_HEIGHT : 0 }}
+          style={{ bottom: keyboardVisible ? KEYBOARD_BAR_HEIGHT : 0 }}
         >
           {child}
         </div>
