@@ -19,6 +19,7 @@ import { useS } from '../generated/l10n';
 import { SharedPreferences } from '../platform/preferences';
 import { readScreenMetrics, subscribeScreenSize } from '../platform/screen';
 import { restoreStoredLanguage } from '../util/language';
+import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
 import { BaseLayout } from '../widget/base_layout';
@@ -29,6 +30,8 @@ import { TabStrip } from './TabStrip';
 
 /** The stored language is applied this long after start. */
 export const LANGUAGE_RESTORE_DELAY_MS = 1000;
+/** The longest the consent notice waits for an idle moment once the first screen shows. */
+export const CONSENT_LATEST_MS = 500;
 
 /** The title of a page: its label, or the default name of its kind right now. */
 export function pageTitle(page: PageBean): string {
@@ -129,14 +132,15 @@ export function MainPage() {
       });
     });
 
-    // The consent notice opens at every start, once the start steps have run.
-    const consentTimer = setTimeout(showCustomDialog, 0);
+    // The consent notice opens at every start, once the start steps have run and the
+    // first screen is on screen and idle: it never holds up the tab strip or a first tap.
+    const cancelConsent = whenIdleAfterPaint(showCustomDialog, CONSENT_LATEST_MS);
 
     const stopResize = subscribeScreenSize(rebuild);
     return () => {
       live = false;
       clearTimeout(languageTimer);
-      clearTimeout(consentTimer);
+      cancelConsent();
       subscription.cancel();
       stopWatching();
       stopResize();

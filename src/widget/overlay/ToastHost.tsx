@@ -1,29 +1,60 @@
 // The toast overlay, mounted once at the root. Dialogs live in the browser's top
 // layer, so the toasts sit in a manual popover that is raised above each dialog as it
 // opens: a toast then shows over every screen and dialog.
+//
+// Opening the layer costs a style pass of the whole document, so it is not opened while
+// the first screen is being built: it opens once that screen is painted and the browser
+// is idle, or at once when a toast comes before that.
 import { useEffect, useRef } from 'react';
 import { Toaster } from 'sonner';
+import { whenIdleAfterPaint } from '../../util/schedule';
 // Bundled rather than inserted at run time, which the content policy would refuse.
 import 'sonner/dist/styles.css';
 
 /** Keeps toasts clear of the tab strip along the bottom. */
 const TOAST_BOTTOM_OFFSET = 96;
+/** The longest the layer waits for an idle moment once the first screen shows. */
+export const LAYER_OPEN_LATEST_MS = 1500;
 
 let layer: HTMLDivElement | null = null;
 
-/** Moves the toast layer above everything opened so far. */
+function isOpen(element: HTMLElement): boolean {
+  return element.matches(':popover-open');
+}
+
+/** Moves the toast layer above everything opened so far, once it is open. */
 export function raiseToaster(): void {
   if (!layer?.isConnected || typeof layer.showPopover !== 'function') return;
-  if (layer.matches(':popover-open')) layer.hidePopover();
+  // A layer that is not open yet goes above everything open at the moment it opens.
+  if (!isOpen(layer)) return;
+  layer.hidePopover();
   layer.showPopover();
+}
+
+function openLayer(element: HTMLDivElement): void {
+  if (!element.isConnected || typeof element.showPopover !== 'function') return;
+  if (!isOpen(element)) element.showPopover();
 }
 
 export function ToastHost() {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    layer = ref.current;
-    raiseToaster();
+    const element = ref.current;
+    if (!element) return;
+    layer = element;
+    const open = () => openLayer(element);
+    // A toast before the idle moment opens the layer before it is painted.
+    const arrivals = new MutationObserver(() => {
+      if (element.querySelector('[data-sonner-toast]')) open();
+    });
+    arrivals.observe(element, { childList: true, subtree: true });
+    const cancelIdle = whenIdleAfterPaint(() => {
+      arrivals.disconnect();
+      open();
+    }, LAYER_OPEN_LATEST_MS);
     return () => {
+      cancelIdle();
+      arrivals.disconnect();
       layer = null;
     };
   }, []);
