@@ -6,7 +6,7 @@
 // with its state, while another one is shown.
 import {
   useCallback,
-  useDeferredValue,
+  startTransition,
   useEffect,
   useReducer,
   useState,
@@ -32,6 +32,8 @@ import { TabStrip } from './TabStrip';
 export const LANGUAGE_RESTORE_DELAY_MS = 1000;
 /** The longest the consent notice waits for an idle moment once the first screen shows. */
 export const CONSENT_LATEST_MS = 500;
+/** The longest the first device page waits for an idle moment once the tab strip shows. */
+export const FIRST_PAGE_LATEST_MS = 300;
 
 /** The title of a page: its label, or the default name of its kind right now. */
 export function pageTitle(page: PageBean): string {
@@ -59,8 +61,29 @@ interface Selection {
   list: readonly PageBean[];
 }
 
+// The store the page list was loaded from: the list is read from each store once, so a
+// later answer of the same store does not replace the pages (and their state) on screen.
+let listLoadedFrom: SharedPreferences | null = null;
+
+function loadPageList(sp: SharedPreferences): void {
+  if (listLoadedFrom === sp) return;
+  listLoadedFrom = sp;
+  PageStore.load(sp.getStringList(GROUP_KEY));
+}
+
+/**
+ * A store that is open already (a browser's opens at once) gives the first build its
+ * pages, so the tab strip is complete on the first paint.
+ */
+function loadOpenedPageList(): void {
+  const sp = SharedPreferences.opened();
+  if (sp) loadPageList(sp);
+}
+
 export function MainPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Before the first build reads the list: a store that is open already hands it over now.
+  useState(loadOpenedPageList);
   const list = useSyncExternalStore(PageStore.subscribe, PageStore.getSnapshot);
   const [selection, setSelection] = useState<Selection>({ page: null, list });
   const [mounted, setMounted] = useState<ReadonlySet<PageBean>>(() => new Set());
@@ -76,11 +99,17 @@ export function MainPage() {
   }
   const shownPage: PageBean | undefined =
     selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
-  // At start the first device page is built in a render of its own, after the tab strip is
-  // on screen and answers taps. From then on the page stack follows a tab at once, so the
-  // page shown never lags behind the tab that is marked.
-  const deferredPage = useDeferredValue(shownPage, undefined);
-  const stackPage = mounted.size === 0 ? deferredPage : shownPage;
+  // At start the first device page is built in a render of its own, once the tab strip has
+  // been painted and the browser is idle, so the strip shows and answers taps first. From
+  // then on the page stack follows a tab at once, so the page shown never lags behind the
+  // tab that is marked.
+  const [pagesMayBuild, setPagesMayBuild] = useState(false);
+  useEffect(
+    () =>
+      whenIdleAfterPaint(() => startTransition(() => setPagesMayBuild(true)), FIRST_PAGE_LATEST_MS),
+    [],
+  );
+  const stackPage = mounted.size === 0 && !pagesMayBuild ? undefined : shownPage;
   if (stackPage && !mounted.has(stackPage)) setMounted(new Set(mounted).add(stackPage));
 
   /** Keeps the selection inside the list; nothing to do while the chosen page is there. */
@@ -102,7 +131,7 @@ export function MainPage() {
 
     SharedPreferences.getInstance()
       .then((sp) => {
-        if (live) PageStore.load(sp.getStringList(GROUP_KEY));
+        if (live) loadPageList(sp);
       })
       .catch((error: unknown) => {
         // Never leave the screen without its master and ADD tabs.

@@ -5,8 +5,9 @@
 // booleans as `true`/`false`.
 //
 // Opening reads every key at once, not one after another, and in a browser it reads
-// localStorage directly, in the same layout as the plugin's web side, so the first screen
-// does not wait for that code to be fetched: the page list is there for the first paint.
+// localStorage directly, in the same layout as the plugin's web side, and at once: the
+// instance is open as soon as it is first asked for, so the first screen is built with
+// the stored page list rather than rebuilt when it arrives.
 //
 // A store that cannot be opened or read does not stop the app: what could not be read
 // counts as absent, the failure is logged, and every write still tries the platform store
@@ -20,6 +21,11 @@ export interface PreferenceBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Every stored value, read synchronously, where the storage can do that (a browser's);
+   * a throw means "read it the slow way", which logs what fails.
+   */
+  readAllNow?(): Map<string, string>;
 }
 
 export const capacitorBackend: PreferenceBackend = {
@@ -48,6 +54,16 @@ export function webStorageBackend(
     get: async (key) => storage().getItem(item(key)),
     set: async (key, value) => storage().setItem(item(key), value),
     remove: async (key) => storage().removeItem(item(key)),
+    readAllNow: () => {
+      const store = storage();
+      const values = new Map<string, string>();
+      for (const name of Object.keys(store)) {
+        if (!name.startsWith(WEB_KEY_PREFIX)) continue;
+        const value = store.getItem(name);
+        if (value !== null) values.set(name.slice(WEB_KEY_PREFIX.length), value);
+      }
+      return values;
+    },
   };
 }
 
@@ -143,13 +159,30 @@ export class SharedPreferences {
    * store that cannot be read opens empty (see `open`).
    */
   static getInstance(backend?: PreferenceBackend): Promise<SharedPreferences> {
-    SharedPreferences.instance ??= SharedPreferences.open(backend ?? platformBackend()).then(
-      (sp) => {
+    if (SharedPreferences.instance) return SharedPreferences.instance;
+    const chosen = backend ?? platformBackend();
+    const now = SharedPreferences.openNow(chosen);
+    if (now) {
+      SharedPreferences.openInstance = now;
+      SharedPreferences.instance = Promise.resolve(now);
+    } else {
+      SharedPreferences.instance = SharedPreferences.open(chosen).then((sp) => {
         SharedPreferences.openInstance = sp;
         return sp;
-      },
-    );
+      });
+    }
     return SharedPreferences.instance;
+  }
+
+  /** The store read synchronously, or null where the backend cannot (or fails to). */
+  private static openNow(backend: PreferenceBackend): SharedPreferences | null {
+    if (!backend.readAllNow) return null;
+    try {
+      return new SharedPreferences(backend, backend.readAllNow());
+    } catch (error) {
+      console.debug('preference store not readable at once; reading it key by key', error);
+      return null;
+    }
   }
 
   /** The single store once it is open, else null. */

@@ -44,6 +44,12 @@ describe('browser store', () => {
     });
   });
 
+  it('is open as soon as it is asked for, so the first screen has the stored values', () => {
+    const storage = fakeStorage({ [`${WEB_KEY_PREFIX}group`]: '["1","2","Fan","1"]' });
+    void SharedPreferences.getInstance(webStorageBackend(() => storage));
+    expect(SharedPreferences.opened()?.getStringList('group')).toEqual(['1', '2', 'Fan', '1']);
+  });
+
   it('opens empty, and logs, when the browser refuses its store', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const refused = () => {
