@@ -13,7 +13,11 @@ function EmptyScreen({ title }: { title: Title }) {
   return <ScreenFrame title={title(s)} />;
 }
 
-class LoadFailure extends Component<{ title: Title; children: ReactNode }, { failed: boolean }> {
+/** Shows `fallback` in place of a part whose code could not be loaded, and logs why. */
+export class LoadFailure extends Component<
+  { fallback: ReactNode; what: string; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -21,11 +25,11 @@ class LoadFailure extends Component<{ title: Title; children: ReactNode }, { fai
   }
 
   componentDidCatch(error: unknown): void {
-    console.error('screen not loaded', error);
+    console.error(`${this.props.what} not loaded`, error);
   }
 
   render() {
-    return this.state.failed ? <EmptyScreen title={this.props.title} /> : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
 
@@ -37,7 +41,7 @@ export function lazyScreen(
   const Screen = lazy(async () => ({ default: await load() }));
   return function LazyScreen() {
     return (
-      <LoadFailure title={title}>
+      <LoadFailure fallback={<EmptyScreen title={title} />} what="screen">
         <Suspense fallback={<EmptyScreen title={title} />}>
           <Screen />
         </Suspense>

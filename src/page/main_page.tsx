@@ -3,10 +3,13 @@
 // the stored language at start and keeps the selection valid when pages go away.
 //
 // A device page is mounted the first time it is shown and then stays mounted, hidden,
-// with its state, while another one is shown.
+// with its state, while another one is shown. The device pages come with their own code,
+// fetched once the tab strip is on screen.
 import {
-  useCallback,
+  lazy,
   startTransition,
+  Suspense,
+  useCallback,
   useEffect,
   useReducer,
   useState,
@@ -25,8 +28,11 @@ import { ClearBean, EventBus } from '../util/even_bus';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
 import { showCustomDialog } from './ConsentDialog';
-import { DevicePage } from './DevicePage';
+import { LoadFailure } from './lazy_screen';
 import { TabStrip } from './TabStrip';
+
+const loadDevicePages = () => import('./DevicePage');
+const DevicePage = lazy(async () => ({ default: (await loadDevicePages()).DevicePage }));
 
 /** The stored language is applied this long after start. */
 export const LANGUAGE_RESTORE_DELAY_MS = 1000;
@@ -106,7 +112,11 @@ export function MainPage() {
   const [pagesMayBuild, setPagesMayBuild] = useState(false);
   useEffect(
     () =>
-      whenIdleAfterPaint(() => startTransition(() => setPagesMayBuild(true)), FIRST_PAGE_LATEST_MS),
+      whenIdleAfterPaint(() => {
+        // Built once its code is here; a page whose code cannot be had shows empty.
+        const build = () => startTransition(() => setPagesMayBuild(true));
+        loadDevicePages().then(build, build);
+      }, FIRST_PAGE_LATEST_MS),
     [],
   );
   const stackPage = mounted.size === 0 && !pagesMayBuild ? undefined : shownPage;
@@ -194,12 +204,16 @@ export function MainPage() {
             {list.slice(0, -1).map((page) =>
               mounted.has(page) || page === stackPage ? (
                 <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
-                  <DevicePage
-                    pageType={page.pageType ?? PageType.FAN}
-                    label={pageTitle(page)}
-                    group={page.group ?? 0}
-                    onRefresh={onRefresh}
-                  />
+                  <LoadFailure fallback={null} what="device page">
+                    <Suspense fallback={null}>
+                      <DevicePage
+                        pageType={page.pageType ?? PageType.FAN}
+                        label={pageTitle(page)}
+                        group={page.group ?? 0}
+                        onRefresh={onRefresh}
+                      />
+                    </Suspense>
+                  </LoadFailure>
                 </div>
               ) : null,
             )}
