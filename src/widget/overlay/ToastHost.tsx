@@ -5,16 +5,17 @@
 // Opening the layer costs a style pass of the whole document, so it is not opened while
 // the first screen is being built: it opens once that screen is painted and the browser
 // is idle, or at once when a toast comes before that.
-import { useEffect, useRef } from 'react';
-import { Toaster } from 'sonner';
+import { useEffect, useRef, useState } from 'react';
 import { whenIdleAfterPaint } from '../../util/schedule';
-// Bundled rather than inserted at run time, which the content policy would refuse.
-import 'sonner/dist/styles.css';
+import { dropWaitingToasts, onToastBeforeList, setToastList } from './toasts';
 
-/** Keeps toasts clear of the tab strip along the bottom. */
-const TOAST_BOTTOM_OFFSET = 96;
+type ToastListCode = typeof import('./toaster');
+
 /** The longest the layer waits for an idle moment once the first screen shows. */
 export const LAYER_OPEN_LATEST_MS = 1500;
+
+let listCode: Promise<ToastListCode> | null = null;
+const fetchListCode = () => (listCode ??= import('./toaster'));
 
 let layer: HTMLDivElement | null = null;
 
@@ -38,10 +39,25 @@ function openLayer(element: HTMLDivElement): void {
 
 export function ToastHost() {
   const ref = useRef<HTMLDivElement>(null);
+  const [code, setCode] = useState<ToastListCode | null>(null);
+
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     layer = element;
+    let live = true;
+    const bringList = () => {
+      fetchListCode().then(
+        (loaded) => {
+          if (live) setCode(loaded);
+        },
+        (error: unknown) => {
+          listCode = null;
+          dropWaitingToasts(error);
+        },
+      );
+    };
+    onToastBeforeList(bringList);
     const open = () => openLayer(element);
     // A toast before the idle moment opens the layer before it is painted.
     const arrivals = new MutationObserver(() => {
@@ -51,23 +67,27 @@ export function ToastHost() {
     const cancelIdle = whenIdleAfterPaint(() => {
       arrivals.disconnect();
       open();
+      bringList();
     }, LAYER_OPEN_LATEST_MS);
     return () => {
+      live = false;
       cancelIdle();
       arrivals.disconnect();
+      onToastBeforeList(null);
       layer = null;
     };
   }, []);
+
+  // The list is on screen once this has rendered it: the toasts that waited show now.
+  useEffect(() => {
+    if (!code) return;
+    setToastList(code.showToastNow);
+    return () => setToastList(null);
+  }, [code]);
+
   return (
     <div ref={ref} popover="manual" className="toast-layer">
-      <Toaster
-        position="bottom-center"
-        offset={TOAST_BOTTOM_OFFSET}
-        mobileOffset={{ bottom: TOAST_BOTTOM_OFFSET }}
-        toastOptions={{ unstyled: true, classNames: { toast: 'app-toast' } }}
-        // The list is a polite live region; no key combination moves the focus into it.
-        hotkey={[]}
-      />
+      {code ? <code.AppToaster /> : null}
     </div>
   );
 }
