@@ -1,5 +1,6 @@
 // Start-up: the user interface starts at once; the remote switch document is asked in
-// the background, and when its flag for this platform is false the app ends itself.
+// the background once the first screen is painted, and when its flag for this platform is
+// false the app ends itself.
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
@@ -14,11 +15,15 @@ import {
   onDeviceLanguageChange,
 } from './util/language';
 import { fetchRemoteSwitch, parseRemoteSwitch, startDecision } from './util/remote_switch';
+import { whenIdleAfterPaint } from './util/schedule';
 import { installBackKeySource } from './widget/navigation/backKey';
 import { ScreenLinksContext } from './widget/navigation/screen_links';
 import { ScreenStackHost } from './widget/navigation/ScreenStack';
 import { ToastHost } from './widget/overlay/ToastHost';
 import './styles.css';
+
+/** The longest the remote switch check waits for an idle moment once the first screen shows. */
+const REMOTE_SWITCH_LATEST_MS = 500;
 
 /** The remote switch check. Every failure is logged and the app runs on. */
 export async function getHttp(): Promise<void> {
@@ -70,7 +75,7 @@ export function main(): void {
     container.replaceChildren();
   });
   root.render(<MyApp />);
-  void getHttp();
+  whenIdleAfterPaint(() => void getHttp(), REMOTE_SWITCH_LATEST_MS);
 }
 
 main();
