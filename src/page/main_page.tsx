@@ -86,8 +86,15 @@ function loadOpenedPageList(): void {
   if (sp) loadPageList(sp);
 }
 
+function measureScreen(): void {
+  CommUtil.initScreen(readScreenMetrics());
+}
+
 export function MainPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The size adapter is set up before the first build and again at every change of the
+  // window's size, which rebuilds the page; reading the metrics costs a style pass.
+  useState(measureScreen);
   // Before the first build reads the list: a store that is open already hands it over now.
   useState(loadOpenedPageList);
   const list = useSyncExternalStore(PageStore.subscribe, PageStore.getSnapshot);
@@ -175,7 +182,10 @@ export function MainPage() {
     // first screen is on screen and idle: it never holds up the tab strip or a first tap.
     const cancelConsent = whenIdleAfterPaint(showCustomDialog, CONSENT_LATEST_MS);
 
-    const stopResize = subscribeScreenSize(rebuild);
+    const stopResize = subscribeScreenSize(() => {
+      measureScreen();
+      rebuild();
+    });
     return () => {
       live = false;
       clearTimeout(languageTimer);
@@ -185,8 +195,6 @@ export function MainPage() {
       stopResize();
     };
   }, [onRefresh]);
-
-  CommUtil.initScreen(readScreenMetrics());
 
   const onTab = (index: number) => {
     if (index === list.length - 1) {
