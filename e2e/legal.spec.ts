@@ -175,6 +175,24 @@ test.describe('consent notice', () => {
     });
   }
 
+  test("a back tap while the page's code is still on its way closes the page when it comes", async ({
+    app,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/assets/PrivatePage-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.open({ keepConsent: true });
+    await app.consent().getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(screenTitle(app, '隐私政策')).toBeVisible();
+    await backArrow(app).click();
+    release();
+    await expect(screenTitle(app, '隐私政策')).toHaveCount(0);
+    await expect(app.consent()).toBeVisible();
+  });
+
   test('a double tap on a link opens one page', async ({ app }) => {
     await app.open({ keepConsent: true });
     await app

@@ -71,8 +71,11 @@ export function useScreenClose(): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
-      // Closed meanwhile by the back key: nothing left to pop.
       if (timer.current === undefined) return;
+      // Still on the stack: only this frame was replaced (a screen's content arrived and
+      // took the place of its empty frame), and the close goes on.
+      if (screenCount() >= depth) return;
+      // Closed meanwhile by the back key: nothing left to pop.
       clearTimeout(timer.current);
       timer.current = undefined;
       setLeaving(depth, false);
