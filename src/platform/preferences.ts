@@ -46,21 +46,21 @@ export function webStorageBackend(
   storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => window.localStorage,
 ): PreferenceBackend {
   const item = (key: string) => WEB_KEY_PREFIX + key;
+  const storedKeys = (store: object) =>
+    Object.keys(store)
+      .filter((name) => name.startsWith(WEB_KEY_PREFIX))
+      .map((name) => name.slice(WEB_KEY_PREFIX.length));
   return {
-    keys: async () =>
-      Object.keys(storage())
-        .filter((name) => name.startsWith(WEB_KEY_PREFIX))
-        .map((name) => name.slice(WEB_KEY_PREFIX.length)),
+    keys: async () => storedKeys(storage()),
     get: async (key) => storage().getItem(item(key)),
     set: async (key, value) => storage().setItem(item(key), value),
     remove: async (key) => storage().removeItem(item(key)),
     readAllNow: () => {
       const store = storage();
       const values = new Map<string, string>();
-      for (const name of Object.keys(store)) {
-        if (!name.startsWith(WEB_KEY_PREFIX)) continue;
-        const value = store.getItem(name);
-        if (value !== null) values.set(name.slice(WEB_KEY_PREFIX.length), value);
+      for (const key of storedKeys(store)) {
+        const value = store.getItem(item(key));
+        if (value !== null) values.set(key, value);
       }
       return values;
     },
