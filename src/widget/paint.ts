@@ -259,6 +259,38 @@ export function softRingSprite(
   return sprite;
 }
 
+/**
+ * Draws the soft ring centred on (x, y) itself, where no sprite could be stamped. Without
+ * canvas filters only the ring's shadow (blur = 2 sigma) lands in place: the ring is drawn
+ * `away` logical pixels to the left along the current x axis, and `turn` (radians) is how
+ * far the context is rotated, because shadow offsets are screen vectors in device pixels.
+ */
+export function drawSoftRing(
+  ctx: PaintContext,
+  ring: SoftRing,
+  x: number,
+  y: number,
+  pixelRatio: number,
+  away: number,
+  turn = 0,
+): void {
+  ctx.save();
+  ctx.lineWidth = ring.lineWidth;
+  ctx.strokeStyle = ring.colour;
+  const sigma = ring.sigma * pixelRatio;
+  if (typeof ctx.filter === 'string') {
+    ctx.filter = `blur(${sigma}px)`;
+    drawCircle(ctx, x, y, ring.radius, 'stroke');
+  } else {
+    ctx.shadowColor = ring.colour;
+    ctx.shadowBlur = 2 * sigma;
+    ctx.shadowOffsetX = away * Math.cos(turn) * pixelRatio;
+    ctx.shadowOffsetY = away * Math.sin(turn) * pixelRatio;
+    drawCircle(ctx, x - away, y, ring.radius, 'stroke');
+  }
+  ctx.restore();
+}
+
 /** Stamps the soft ring centred on (x, y); false when there is no sprite to stamp. */
 export function stampSoftRing(
   ctx: PaintContext,

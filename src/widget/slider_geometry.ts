@@ -3,6 +3,7 @@
 import {
   BLUE,
   drawCircle,
+  drawSoftRing,
   GREY,
   stampSoftRing,
   strokeLine,
@@ -137,24 +138,8 @@ export function paintSlider(
   // The soft ring around the thumb, stamped from its pre-blurred picture where there is one.
   const ring = { radius, lineWidth: RING_WIDTH, sigma: RING_BLUR_SIGMA, colour: GREY };
   if (!stampSoftRing(ctx, ring, x, y, pixelRatio, createSprite)) {
-    ctx.save();
-    ctx.lineWidth = RING_WIDTH;
-    ctx.strokeStyle = GREY;
-    const sigma = RING_BLUR_SIGMA * pixelRatio;
-    if (typeof ctx.filter === 'string') {
-      ctx.filter = `blur(${sigma}px)`;
-      drawCircle(ctx, x, y, radius, 'stroke');
-    } else {
-      // Without canvas filters, draw the ring far off to the left and let only its shadow
-      // (blur = 2 sigma, offsets in device pixels) land in place.
-      const away = w + 2 * sliderOverflow(h);
-      ctx.shadowColor = GREY;
-      ctx.shadowBlur = 2 * sigma;
-      ctx.shadowOffsetX = away * pixelRatio;
-      ctx.shadowOffsetY = 0;
-      drawCircle(ctx, x - away, y, radius, 'stroke');
-    }
-    ctx.restore();
+    // Drawn far enough to the left to be off the canvas.
+    drawSoftRing(ctx, ring, x, y, pixelRatio, w + 2 * sliderOverflow(h));
   }
 
   ctx.fillStyle = WHITE;

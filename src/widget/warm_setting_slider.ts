@@ -5,6 +5,7 @@
 // the top (270) to 100 at the lower-right end (405, the direction of 45).
 import {
   drawCircle,
+  drawSoftRing,
   GREY,
   stampSoftRing,
   WHITE,
@@ -119,27 +120,8 @@ export function paintWarmSlider(
     createSprite,
   );
   ctx.rotate(turn);
-  if (!stamped) {
-    ctx.save();
-    ctx.lineWidth = THUMB_RING_WIDTH;
-    ctx.strokeStyle = GREY;
-    const sigma = THUMB_RING_BLUR_SIGMA * pixelRatio;
-    if (typeof ctx.filter === 'string') {
-      ctx.filter = `blur(${sigma}px)`;
-      drawCircle(ctx, cx, 0, radius, 'stroke');
-    } else {
-      // Without canvas filters, draw the ring off the surface and let only its shadow land
-      // in place. Shadow offsets ignore the rotation, so the ring is moved along the rotated
-      // x axis and the shadow offset is the screen vector of that move, in device pixels.
-      const away = 4 * w;
-      ctx.shadowColor = GREY;
-      ctx.shadowBlur = 2 * sigma;
-      ctx.shadowOffsetX = away * Math.cos(turn) * pixelRatio;
-      ctx.shadowOffsetY = away * Math.sin(turn) * pixelRatio;
-      drawCircle(ctx, cx - away, 0, radius, 'stroke');
-    }
-    ctx.restore();
-  }
+  // Drawn far enough along the turned x axis to be off the canvas.
+  if (!stamped) drawSoftRing(ctx, ring, cx, 0, pixelRatio, 4 * w, turn);
 
   ctx.fillStyle = WHITE;
   drawCircle(ctx, cx, 0, radius, 'fill');
