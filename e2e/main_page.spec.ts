@@ -245,3 +245,59 @@ test.describe('language of the tabs', () => {
     await expect(tabs(app)).toHaveText(['总控', 'FAN', '添加']);
   });
 });
+
+test.describe('tab icons', () => {
+  const FAN_PAGE = { group: ['1', '2', 'Hall fan', '1'] };
+  const look = (app: App, tab: string, picture: string) =>
+    app.tab(tab).locator(`img[src="images/${picture}"]`);
+
+  test('the first screen fetches only the looks it shows, the others once it is idle', async ({
+    app,
+  }) => {
+    const fetched: string[] = [];
+    app.page.on('request', (request) => {
+      const picture = /\/images\/([^/]+\.png)$/.exec(request.url());
+      if (picture && request.resourceType() === 'image') fetched.push(picture[1]);
+    });
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 60_000);
+    await app.open({ prefs: FAN_PAGE });
+    for (const [tab, picture] of [
+      ['MASTER', 'master_constroller_selected.png'],
+      ['Hall fan', 'icon_8.png'],
+      ['ADD', 'add.png'],
+    ]) {
+      await expect(look(app, tab, picture)).toHaveJSProperty('complete', true);
+    }
+    expect(fetched).not.toContain('master_constroller.png');
+    expect(fetched).not.toContain('icon_8_selected.png');
+
+    await app.page.clock.runFor(2000);
+    await expect(look(app, 'MASTER', 'master_constroller.png')).toHaveJSProperty('complete', true);
+    await expect(look(app, 'Hall fan', 'icon_8_selected.png')).toHaveJSProperty('complete', true);
+  });
+
+  test('a tab tapped before its selected look has arrived keeps its look until it has', async ({
+    app,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/images/icon_8_selected.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.open({ prefs: FAN_PAGE });
+    await app.tab('Hall fan').click();
+    await expect(app.tab('Hall fan')).toHaveAttribute('aria-selected', 'true');
+    await expect(look(app, 'Hall fan', 'icon_8.png')).toHaveCSS('opacity', '1');
+    await expect(look(app, 'Hall fan', 'icon_8_selected.png')).toHaveCSS('opacity', '0');
+
+    release();
+    await expect(look(app, 'Hall fan', 'icon_8_selected.png')).toHaveCSS('opacity', '1');
+    await expect(look(app, 'Hall fan', 'icon_8.png')).toHaveCSS('opacity', '0');
+    // The look that arrived once shows at once from then on.
+    await app.tab('MASTER').click();
+    await app.tab('Hall fan').click();
+    await expect(look(app, 'Hall fan', 'icon_8_selected.png')).toHaveCSS('opacity', '1');
+  });
+});
