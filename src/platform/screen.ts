@@ -23,10 +23,15 @@ function safeAreaTop(): number {
 }
 
 export function readScreenMetrics(): ScreenMetrics {
+  let statusBarHeight: number | undefined;
   return {
     width: window.innerWidth,
     height: window.innerHeight,
-    statusBarHeight: safeAreaTop(),
+    // Read when first asked for: reading it costs a style pass, which the first build of
+    // the screen should not wait for.
+    get statusBarHeight() {
+      return (statusBarHeight ??= safeAreaTop());
+    },
     // Text in the app is sized in pixels; the system text-size setting does not scale it.
     textScaleFactor: 1,
   };
