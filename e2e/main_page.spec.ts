@@ -251,32 +251,6 @@ test.describe('tab icons', () => {
   const look = (app: App, tab: string, picture: string) =>
     app.tab(tab).locator(`img[src="images/${picture}"]`);
 
-  test('the first screen fetches only the looks it shows, the others once it is idle', async ({
-    app,
-  }) => {
-    const fetched: string[] = [];
-    app.page.on('request', (request) => {
-      const picture = /\/images\/([^/]+\.png)$/.exec(request.url());
-      if (picture && request.resourceType() === 'image') fetched.push(picture[1]);
-    });
-    await app.page.clock.install();
-    await app.page.clock.pauseAt(Date.now() + 60_000);
-    await app.open({ prefs: FAN_PAGE });
-    for (const [tab, picture] of [
-      ['MASTER', 'master_constroller_selected.png'],
-      ['Hall fan', 'icon_8.png'],
-      ['ADD', 'add.png'],
-    ]) {
-      await expect(look(app, tab, picture)).toHaveJSProperty('complete', true);
-    }
-    expect(fetched).not.toContain('master_constroller.png');
-    expect(fetched).not.toContain('icon_8_selected.png');
-
-    await app.page.clock.runFor(2000);
-    await expect(look(app, 'MASTER', 'master_constroller.png')).toHaveJSProperty('complete', true);
-    await expect(look(app, 'Hall fan', 'icon_8_selected.png')).toHaveJSProperty('complete', true);
-  });
-
   test('a tab tapped before its selected look has arrived keeps its look until it has', async ({
     app,
   }) => {

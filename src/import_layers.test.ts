@@ -62,9 +62,7 @@ function forbiddenForControls(target: string): boolean {
   if (target === 'sonner' || target === '@capacitor/preferences') return true;
   if (target.startsWith('./DataUtil/') || target.startsWith('./page/')) return true;
   if (target === './platform/preferences.ts') return true;
-  // The size adapter and the schedulers are pure: they know no store, frame or page.
-  const pureUtils = ['./util/screen_size.ts', './util/schedule.ts'];
-  if (target.startsWith('./util/') && !pureUtils.includes(target)) return true;
+  if (target.startsWith('./util/') && target !== './util/screen_size.ts') return true;
   return COMPOSITES.some((rule) => rule.test(target));
 }
 

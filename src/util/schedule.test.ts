@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settledAfterStart, whenIdleAfterPaint } from './schedule';
+import { whenIdleAfterPaint } from './schedule';
 
 // A stand-in for the browser's frame and idle queues, run by hand.
 let frames: (() => void)[] = [];
@@ -60,29 +60,5 @@ describe('start-up work after the first paint', () => {
     paintFrame();
     idles.forEach((idle) => idle.task());
     expect(task).not.toHaveBeenCalled();
-  });
-});
-
-describe('the flag for a settled start', () => {
-  it('turns true once, after a painted frame and an idle moment, and tells who still listens', () => {
-    const flag = settledAfterStart(1000);
-    const stays = vi.fn();
-    const leaves = vi.fn();
-    flag.subscribe(stays);
-    const unsubscribe = flag.subscribe(leaves);
-    unsubscribe();
-    paintFrame();
-    expect(flag.get()).toBe(false);
-    // One wait for every subscriber.
-    expect(idles.map((idle) => idle.timeout)).toEqual([1000]);
-    idles[0].task();
-    expect(flag.get()).toBe(true);
-    expect(stays).toHaveBeenCalledOnce();
-    expect(leaves).not.toHaveBeenCalled();
-
-    // A later subscriber finds it true and waits for nothing.
-    flag.subscribe(vi.fn());
-    paintFrame();
-    expect(idles).toHaveLength(1);
   });
 });

@@ -37,33 +37,3 @@ export function whenIdleAfterPaint(task: () => void, latestMs: number): () => vo
     cancelIdle?.();
   };
 }
-
-/** A flag that turns true once and stays true, as an external store for React. */
-export interface OnceFlag {
-  subscribe(listener: () => void): () => void;
-  get(): boolean;
-}
-
-/**
- * A flag that turns true once the first frame has been painted and the browser is then idle
- * (at the latest `latestMs` after that frame). The wait begins with the first subscriber.
- */
-export function settledAfterStart(latestMs: number): OnceFlag {
-  let settled = false;
-  let waiting = false;
-  const listeners = new Set<() => void>();
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      if (!settled && !waiting) {
-        waiting = true;
-        whenIdleAfterPaint(() => {
-          settled = true;
-          for (const notify of [...listeners]) notify();
-        }, latestMs);
-      }
-      return () => void listeners.delete(listener);
-    },
-    get: () => settled,
-  };
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchesLook, lookOnScreen } from './swap_image';
+import { lookOnScreen } from './swap_image';
 
 const N = 'images/icon_8.png';
 const S = 'images/icon_8_selected.png';
@@ -15,16 +15,5 @@ describe('the look a two-look picture shows', () => {
     ['the look asked for when the pictures themselves changed', 'images/add.png', false, [], N],
   ])('shows %s', (_case, before, showAlternate, arrived, shown) => {
     expect(lookOnScreen(before, looks(showAlternate), new Set(arrived))).toBe(shown);
-  });
-
-  it('fetches the looks shown and asked for, and the other only ahead', () => {
-    const now = { shown: N, wanted: S, ahead: false };
-    expect([N, S, 'images/add.png'].map((path) => fetchesLook(path, now))).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    expect(fetchesLook(S, { shown: N, wanted: N, ahead: false })).toBe(false);
-    expect(fetchesLook(S, { shown: N, wanted: N, ahead: true })).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
-// Which look a two-look picture shows, and which of its pictures it fetches. A change of
-// look never shows a blank frame: the look on screen stays until the picture of the other
-// has arrived.
+// Which look a two-look picture shows. A change of look never shows a blank frame: the
+// look on screen stays until the picture of the other has arrived.
 
 export interface Looks {
   src: string;
@@ -25,12 +24,4 @@ export function lookOnScreen(before: string, looks: Looks, arrived: ReadonlySet<
     (before === looks.src || before === looks.alternateSrc) &&
     !arrived.has(wanted);
   return holding ? before : wanted;
-}
-
-/** Whether the picture of a look is fetched now: the looks shown and asked for always, any other only `ahead`. */
-export function fetchesLook(
-  path: string,
-  { shown, wanted, ahead }: { shown: string; wanted: string; ahead: boolean },
-): boolean {
-  return ahead || path === shown || path === wanted;
 }
