@@ -1,6 +1,7 @@
 // Start-up: the user interface starts at once; the remote switch document is asked in
 // the background once the first screen is painted, and when its flag for this platform is
 // false the app ends itself.
+import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
@@ -42,6 +43,9 @@ export function MyApp() {
   void CommUtil.sharedPreferencesInit().catch((error: unknown) =>
     console.error('preference store not opened', error),
   );
+  // Asked for after the first build: a frame requested before it would be painted empty
+  // and hold the first build back.
+  useEffect(() => whenIdleAfterPaint(() => void getHttp(), REMOTE_SWITCH_LATEST_MS), []);
   return (
     <ScreenLinksContext value={appScreenLinks}>
       <MainPage />
@@ -75,7 +79,6 @@ export function main(): void {
     container.replaceChildren();
   });
   root.render(<MyApp />);
-  whenIdleAfterPaint(() => void getHttp(), REMOTE_SWITCH_LATEST_MS);
 }
 
 main();
