@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 // @ts-expect-error a plain build script
 import { contentPolicyMeta } from './tools/build/content_policy.mjs';
+// @ts-expect-error a plain build script
+import { hintEntryChunks } from './tools/build/compile_hint.mjs';
 
 /**
  * The built app carries a strict content policy. The development server does not: its
@@ -37,13 +39,27 @@ function toastStylesBundled(): Plugin {
   };
 }
 
+/** The start-up chunk is compiled while it streams in (see compile_hint.mjs). */
+function compileAtLoad(): Plugin {
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    writeBundle: (options, bundle) => hintEntryChunks(options.dir, bundle) as Promise<void>,
+  };
+}
+
 // Relative base so the built app runs from the phone shells' local file server
 // as well as from any sub-path of a web server.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), contentPolicy(env.VITE_REMOTE_SWITCH_URL ?? ''), toastStylesBundled()],
+    plugins: [
+      react(),
+      contentPolicy(env.VITE_REMOTE_SWITCH_URL ?? ''),
+      toastStylesBundled(),
+      compileAtLoad(),
+    ],
     build: {
       target: 'es2022',
     },

@@ -1,0 +1,29 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+// @ts-expect-error a plain build script
+import { COMPILE_HINT, hintEntryChunks } from './compile_hint.mjs';
+
+let dir = '';
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('the compile hint of the start-up chunk', () => {
+  it('heads the written entry chunk only, once, and moves its source map down one line', async () => {
+    dir = mkdtempSync(join(os.tmpdir(), 'hint-'));
+    writeFileSync(join(dir, 'index.js'), 'a();');
+    writeFileSync(join(dir, 'index.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA' }));
+    writeFileSync(join(dir, 'page.js'), 'b();');
+    const bundle = {
+      'index.js': { type: 'chunk', isEntry: true, fileName: 'index.js' },
+      'page.js': { type: 'chunk', isEntry: false, fileName: 'page.js' },
+      'index.css': { type: 'asset', fileName: 'index.css' },
+    };
+    await hintEntryChunks(dir, bundle);
+    await hintEntryChunks(dir, bundle);
+    const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+    expect(read('index.js')).toBe(`${COMPILE_HINT as string}\na();`);
+    expect(JSON.parse(read('index.js.map'))).toEqual({ version: 3, mappings: ';AAAA' });
+    expect(read('page.js')).toBe('b();');
+  });
+});
