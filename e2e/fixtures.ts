@@ -119,6 +119,17 @@ export class App {
     return (await this.page.evaluate(() => Date.now())) !== before;
   }
 
+  /** Holds back every request that matches `pattern` until the returned release is called. */
+  async holdRequests(pattern: string): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await this.page.route(pattern, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
   tab(name: string) {
     return this.page.getByRole('tab', { name, exact: true });
   }

@@ -178,12 +178,7 @@ test.describe('consent notice', () => {
   test("a back tap while the page's code is still on its way closes the page when it comes", async ({
     app,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route('**/assets/PrivatePage-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await app.holdRequests('**/assets/PrivatePage-*.js');
     await app.open({ keepConsent: true });
     await app.consent().getByRole('link', { name: '《隐私政策》' }).click();
     await expect(screenTitle(app, '隐私政策')).toBeVisible();

@@ -254,12 +254,7 @@ test.describe('tab icons', () => {
   test('a tab tapped before its selected look has arrived keeps its look until it has', async ({
     app,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route('**/images/icon_8_selected.png', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await app.holdRequests('**/images/icon_8_selected.png');
     await app.open({ prefs: FAN_PAGE });
     await app.tab('Hall fan').click();
     await expect(app.tab('Hall fan')).toHaveAttribute('aria-selected', 'true');
