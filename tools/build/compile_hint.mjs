@@ -9,25 +9,20 @@ import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The chunk's code with the hint on a line of its own above it. */
-export function withCompileHint(code) {
-  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
-}
-
 /** The chunk's source map (JSON text), moved down by the hint's line. */
-export function mapWithCompileHint(mapText) {
+function mapWithCompileHint(mapText) {
   const map = JSON.parse(mapText);
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
-/** Puts the hint into the written files of every entry chunk of `bundle` in `dir`. */
+/** Puts the hint into the written files of every entry chunk of `bundle` in `dir`, once. */
 export async function hintEntryChunks(dir, bundle) {
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk' || !file.isEntry) continue;
     const path = join(dir, file.fileName);
     const code = await readFile(path, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
-    await writeFile(path, withCompileHint(code));
+    await writeFile(path, `${COMPILE_HINT}\n${code}`);
     if (existsSync(`${path}.map`)) {
       await writeFile(`${path}.map`, mapWithCompileHint(await readFile(`${path}.map`, 'utf8')));
     }
