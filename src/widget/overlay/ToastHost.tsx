@@ -19,22 +19,25 @@ const fetchListCode = () => (listCode ??= import('./toaster'));
 
 let layer: HTMLDivElement | null = null;
 
+/** Whether `element` is on the page and the browser has popovers. */
+function canShow(element: HTMLElement | null): element is HTMLElement {
+  return element !== null && element.isConnected && typeof element.showPopover === 'function';
+}
+
 function isOpen(element: HTMLElement): boolean {
   return element.matches(':popover-open');
 }
 
 /** Moves the toast layer above everything opened so far, once it is open. */
 export function raiseToaster(): void {
-  if (!layer?.isConnected || typeof layer.showPopover !== 'function') return;
   // A layer that is not open yet goes above everything open at the moment it opens.
-  if (!isOpen(layer)) return;
+  if (!canShow(layer) || !isOpen(layer)) return;
   layer.hidePopover();
   layer.showPopover();
 }
 
 function openLayer(element: HTMLDivElement): void {
-  if (!element.isConnected || typeof element.showPopover !== 'function') return;
-  if (!isOpen(element)) element.showPopover();
+  if (canShow(element) && !isOpen(element)) element.showPopover();
 }
 
 export function ToastHost() {
