@@ -6,8 +6,8 @@ import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNative } from './platform';
 
 export async function getText(url: string): Promise<string> {
-  const absolute = new URL(url, location.href);
-  if (isNative() && absolute.origin !== location.origin) {
+  const absolute = isNative() ? new URL(url, location.href) : null;
+  if (absolute && absolute.origin !== location.origin) {
     const response = await CapacitorHttp.get({ url: absolute.href, responseType: 'text' });
     return nativeResponseText(response);
   }
