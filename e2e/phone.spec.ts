@@ -15,12 +15,13 @@ async function openInShell(
   page: Page,
   options: ShellOptions,
   store: Record<string, string> = {},
+  keepConsent = false,
 ): Promise<{ app: App; shell: PhoneShell }> {
   const shell = new PhoneShell(page, options);
   for (const [key, value] of Object.entries(store)) shell.store.set(key, value);
   await shell.install();
   const app = new App(page);
-  await app.open();
+  await app.open({ keepConsent });
   return { app, shell };
 }
 
@@ -189,3 +190,160 @@ for (const platform of PLATFORMS) {
     });
   });
 }
+
+for (const platform of PLATFORMS) {
+  test.describe(`${platform} shell`, () => {
+    test('pages, the language and the controller identity survive a restart in the native store', async ({
+      page,
+    }) => {
+      const { app, shell } = await openInShell(page, { platform });
+      await app.addPage('SmartLight', 'Hall');
+      await fromMenu(app, 'Language');
+      const language = page.getByRole('region', { name: 'Language', exact: true });
+      await language.getByRole('radio', { name: '简体中文' }).click();
+      await language.getByRole('button', { name: 'Done' }).click();
+      await expect(app.tab('总控')).toBeVisible();
+      await shown(app).getByRole('button', { name: '清除定时' }).click();
+      await expect.poll(() => shell.frames().length).toBe(1);
+      const identity = identityOf(shell.frames()[0]);
+
+      await expect
+        .poll(() => Object.fromEntries(shell.store))
+        .toEqual({
+          group: JSON.stringify(['0', '1', 'Hall', '1']),
+          isZh: 'true',
+          userID: JSON.stringify(identity.map(String)),
+        });
+      // Nothing of it was kept in the web view's own storage.
+      expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+      await page.reload();
+      await expect(page.getByRole('tab')).toHaveText(['总控', 'Hall', '添加']);
+      await shown(app).getByRole('button', { name: '清除定时' }).click();
+      await expect.poll(() => shell.frames().length).toBe(2);
+      expect(shell.frames()[1]).toEqual([127, 18, 52, 86, 1, 5, ...identity, 0, 75, 0, 1, 0, 0, 1]);
+    });
+
+    test('at start the status bar is styled transparent with dark content, and text zoom pinned on Android only', async ({
+      page,
+    }) => {
+      const { shell } = await openInShell(page, { platform, systemTextZoom: 1.3 });
+      await expect
+        .poll(() => shell.callsTo('StatusBar'))
+        .toEqual([
+          { pluginId: 'StatusBar', methodName: 'setOverlaysWebView', options: { overlay: true } },
+          { pluginId: 'StatusBar', methodName: 'setStyle', options: { style: 'LIGHT' } },
+        ]);
+      if (platform === 'android') {
+        await expect.poll(() => shell.textZoom).toBe(1);
+        expect(shell.callsTo('TextZoom')).toEqual([
+          { pluginId: 'TextZoom', methodName: 'set', options: { value: 1 } },
+        ]);
+      } else {
+        expect(shell.callsTo('TextZoom')).toEqual([]);
+      }
+    });
+
+    test('without the transmitter the app says so once and works on', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      const { app, shell } = await openInShell(page, { platform, transmitter: false });
+      const clear = shown(app).getByRole('button', { name: 'Clear timer' });
+      for (let i = 0; i < 3; i++) await clear.click();
+      await app.tab('ADD').click();
+      await expect(page.getByRole('dialog', { name: 'Add Tab' })).toBeVisible();
+      // The frames were built: the first one made the identity.
+      await expect.poll(() => shell.store.has('userID')).toBe(true);
+      expect(errors).toEqual([expect.stringContaining('no "PlatformBle" plugin')]);
+      expect(shell.callsTo('PlatformBle')).toEqual([]);
+    });
+  });
+}
+
+test.describe('android shell', () => {
+  const toast = (page: Page) => page.getByText('连续按两次返回键返回桌面');
+
+  test('the back key: one press shows the toast, a second within 2 seconds ends through App.exitApp', async ({
+    page,
+  }) => {
+    const { shell } = await openInShell(page, { platform: 'android' });
+    await expect
+      .poll(() => shell.callsTo('App', 'addListener'))
+      .toEqual([
+        { pluginId: 'App', methodName: 'addListener', options: { eventName: 'backButton' } },
+      ]);
+    await shell.pressBack();
+    await expect(toast(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(shell.exits).toEqual([]);
+    await shell.pressBack();
+    await expect.poll(() => shell.exits).toEqual([{ via: 'App.exitApp' }]);
+  });
+
+  test('the back key closes the consent notice first, and again after a restart', async ({
+    page,
+  }) => {
+    const { app, shell } = await openInShell(page, { platform: 'android' }, {}, true);
+    for (const start of [1, 2]) {
+      if (start === 2) await page.reload();
+      await expect(app.consent()).toBeVisible();
+      await expect.poll(() => shell.callsTo('App', 'addListener')).toHaveLength(start);
+      await shell.pressBack();
+      await expect(app.consent()).toBeHidden();
+      await expect(toast(page)).toHaveCount(0);
+      await shell.pressBack();
+      await expect(toast(page)).toBeVisible();
+    }
+    expect(shell.exits).toEqual([]);
+  });
+});
+
+test.describe('ios shell keyboard', () => {
+  const KEYBOARD = 300;
+
+  test('the 完成 bar sits fully above a 300-high keyboard, the content above it shrinks, and both go with the keyboard', async ({
+    page,
+  }) => {
+    const { shell } = await openInShell(page, { platform: 'ios' });
+    const viewport = page.viewportSize()!;
+    const content = page.locator('.base-layout__body');
+    const strip = page.getByRole('tablist');
+    const before = (await content.boundingBox())!;
+    // A text field on the main page itself, focused, as the keyboard's owner.
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.setAttribute('aria-label', 'Probe field');
+      input.style.cssText = 'position:fixed;top:40%;left:10px';
+      document.body.appendChild(input);
+      input.focus();
+    });
+    const field = page.getByRole('textbox', { name: 'Probe field' });
+    await expect(field).toBeFocused();
+
+    await shell.showKeyboard(KEYBOARD);
+    const done = page.getByRole('button', { name: '完成' });
+    await expect(done).toBeVisible();
+    // The web view keeps its size: the keyboard lies over its lower 300 pixels.
+    expect(page.viewportSize()).toEqual(viewport);
+    const keyboardTop = viewport.height - KEYBOARD;
+    const bar = (await page.locator('.keyboard-bar').boundingBox())!;
+    expect(bar.height).toBeCloseTo(40, 0);
+    expect(bar.y + bar.height).toBeCloseTo(keyboardTop, 0);
+    const doneBox = (await done.boundingBox())!;
+    expect(doneBox.y + doneBox.height).toBeLessThanOrEqual(keyboardTop);
+    const stripBox = (await strip.boundingBox())!;
+    expect(stripBox.y + stripBox.height).toBeLessThanOrEqual(bar.y + 0.5);
+    const during = (await content.boundingBox())!;
+    expect(during.height).toBeCloseTo(keyboardTop - before.y, 0);
+
+    await done.click();
+    await expect(field).not.toBeFocused();
+    expect(shell.callsTo('Keyboard', 'hide')).toHaveLength(1);
+    await expect(done).toHaveCount(0);
+    await expect
+      .poll(async () => (await content.boundingBox())?.height)
+      .toBeCloseTo(before.height, 0);
+  });
+});
