@@ -185,6 +185,7 @@ for (const platform of PLATFORMS) {
         expect(Object.keys(options)).toEqual(ios ? ['data', 'isFlag'] : ['data']);
       }
       expect(identityOf(shell.frames()[0])).toEqual(ID.map(Number));
+      expect(shell.refused).toEqual([]);
       expect(shell.frames().map((frame) => frame[4])).toEqual(shell.frames().map((_, i) => i + 1));
       await shellPage.close();
     });

@@ -6,7 +6,8 @@
 // with a JSON text, `webkit.messageHandlers.bridge.postMessage` with an object) and reach a
 // stand-in native side here in the test process, which records each call as the shell
 // receives it and answers as the plugins' native code does, through
-// `Capacitor.fromNative` and, for window events, `Capacitor.triggerEvent`.
+// `Capacitor.fromNative` and, for window events, `Capacitor.triggerEvent`. (The shells'
+// Cordova scripts are empty files: the app has no Cordova plugins.)
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Dialog, Page } from '@playwright/test';
@@ -190,6 +191,8 @@ export class PhoneShell {
   /** The native preference store; it outlives a restart of the app. */
   readonly store = new Map<string, string>();
   readonly exits: Exit[] = [];
+  /** Calls that no native plugin here answers; an app that works has none. */
+  readonly refused: NativeCall[] = [];
   textZoom: number;
   private listeners: Listener[] = [];
   private session = '';
@@ -382,6 +385,7 @@ export class PhoneShell {
       return answer(undefined);
     }
     if (pluginId === 'App' && methodName === 'getState') return answer({ isActive: true });
+    this.refused.push({ pluginId, methodName, options });
     fail(`"${method}" is not answered by this shell`);
   }
 
