@@ -6,8 +6,15 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     Keyboard: {
-      // The scaffold shrinks its content itself when the keyboard comes up.
+      // iOS: the web view keeps its height and the keyboard lies over it; the scaffold lifts
+      // its content by the keyboard's height (src/platform/keyboard.ts).
       resize: 'none',
+    },
+    StatusBar: {
+      // The look from launch on, before the scaffold applies it: transparent over the app,
+      // dark content, whatever the phone's dark mode.
+      overlaysWebView: true,
+      style: 'LIGHT',
     },
   },
 };

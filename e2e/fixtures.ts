@@ -2,7 +2,8 @@
 // transmitter stand-in, the stored preferences, the back key and the keyboard events.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-export type BleArgument = number[] | { data: number[]; isFlag: boolean };
+/** What "PlatformBle.start" receives: `{data}` on the Android path, `{data, isFlag}` on the iOS path. */
+export type BleArgument = { data: number[] } | { data: number[]; isFlag: boolean };
 
 export interface AppOptions {
   /** Take the iOS paths (`?platform=ios`). */
@@ -136,7 +137,7 @@ export class App {
 
   /** Frames only, whatever the platform path. */
   frames(): number[][] {
-    return this.ble.map((call) => (Array.isArray(call) ? call : call.data));
+    return this.ble.map((call) => call.data);
   }
 
   /** Waits until `count` frames have arrived and returns them. */

@@ -127,7 +127,8 @@ test.describe('storms of input', () => {
       const frames: unknown[] = [];
       Object.assign(window, { handedOver: frames });
       console.debug = (...args: unknown[]) => {
-        if (args[0] === 'PlatformBle.start') frames.push(args[1]);
+        // The Android path hands over {data: frame}.
+        if (args[0] === 'PlatformBle.start') frames.push((args[1] as { data: unknown }).data);
         else log(...args);
       };
     });

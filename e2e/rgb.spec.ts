@@ -48,7 +48,7 @@ async function expectSent(app: App, target: Target, sent: Sent[]): Promise<void>
         ? [...head, 255, 255, 255, 254, 16, ...id, target.group]
         : [...head, ...id, target.group, s.command, ...s.data];
     const isFlag = s === 'pairing' || s.flag === true;
-    return target.ios ? { data: frame, isFlag } : frame;
+    return target.ios ? { data: frame, isFlag } : { data: frame };
   });
   expect(app.ble).toEqual(expected);
 }

@@ -65,14 +65,14 @@ test.describe('remote switch at start', () => {
 test.describe('frames handed to PlatformBle', () => {
   const clearTimer = (app: App) => app.page.getByRole('button', { name: 'Clear timer' });
 
-  test('Android: the master page clears its timer with a bare frame and a new identity', async ({
+  test('Android: the master page clears its timer with {data: frame} and a new identity', async ({
     app,
   }) => {
     await app.open();
     expect(await app.stored('userID')).toBeNull();
     await clearTimer(app).click();
     const [frame] = await app.waitForFrames(1);
-    expect(Array.isArray(app.ble[0])).toBe(true);
+    expect(app.ble[0]).toEqual({ data: frame });
 
     const [a, b, c] = identityOf(frame);
     expect(frame).toEqual([127, 18, 52, 86, 1, 5, a, b, c, 0, 75, 0, 1, 0, 0, 1]);

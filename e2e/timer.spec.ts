@@ -161,7 +161,7 @@ test.describe('fan page', () => {
     await expect(app.page.getByText('The command was sent successfully')).toBeVisible();
     await expect(dialog).toBeHidden();
     const [frame] = await app.waitForFrames(1);
-    expect(app.ble).toEqual([timerFrame(frame, 3, [0, 4, 1, 30, 0, 66, 1, 65])]);
+    expect(app.ble).toEqual([{ data: timerFrame(frame, 3, [0, 4, 1, 30, 0, 66, 1, 65]) }]);
   });
 });
 
@@ -279,7 +279,7 @@ test('05:00 by the mouse wheel and the arrow keys, one row per notch or press', 
   await minutes.restsOn(0);
   await dialog.getByRole('button', { name: 'Verify' }).click();
   const [frame] = await app.waitForFrames(1);
-  expect(app.ble).toEqual([timerFrame(frame, 3, [0, 4, 5, 0, 0, 66, 1, 66])]);
+  expect(app.ble).toEqual([{ data: timerFrame(frame, 3, [0, 4, 5, 0, 0, 66, 1, 66]) }]);
 });
 
 test('Cancel, a tap outside and the back key send nothing; each dialog starts afresh', async ({
@@ -341,5 +341,5 @@ test('on a Chinese device the rows, buttons and toasts are Chinese', async ({ ap
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(app.page.getByText('发送命令成功')).toBeVisible();
   const [frame] = await app.waitForFrames(1);
-  expect(app.ble).toEqual([timerFrame(frame, 3, [0, 4, 0, 1, 0, 65, 1, 66])]);
+  expect(app.ble).toEqual([{ data: timerFrame(frame, 3, [0, 4, 0, 1, 0, 65, 1, 66]) }]);
 });

@@ -8,6 +8,7 @@ import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS } from './platform/platform';
+import { pinTextZoom } from './platform/textZoom';
 import { subscribeDeviceLanguage } from './platform/deviceLanguage';
 import { CommUtil } from './util/comm_util';
 import {
@@ -59,6 +60,7 @@ export function MyApp() {
 let root: Root | null = null;
 
 export function main(): void {
+  pinTextZoom();
   // The first screen already reads the device language; a later change of the device
   // language counts only while the user has not chosen one.
   void applyDeviceLanguage();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 
-const platform = vi.hoisted(() => ({ ios: false }));
+const platform = vi.hoisted(() => ({ ios: false, native: false }));
 vi.mock('../platform/platform', () => ({
   isIOS: () => platform.ios,
   isAndroid: () => !platform.ios,
-  isNative: () => false,
+  isNative: () => platform.native,
   getPlatform: () => (platform.ios ? 'ios' : 'android'),
 }));
 
@@ -31,6 +32,7 @@ beforeEach(async () => {
   DataUtil.pack_num = 0;
   DataUtil.channel = null;
   platform.ios = false;
+  platform.native = false;
   webBle.recentCalls.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await freshInstallation({ [USER_ID_KEY]: JSON.stringify(ID) });
@@ -96,14 +98,14 @@ describe('hand-over to "PlatformBle"', () => {
     DataUtil.sendTaskToNative(false, true, null, 2, null, { flag: true });
   };
 
-  it('passes the bare frame on Android, in call order', async () => {
+  it('passes {data} on Android, the frame its only member, in call order', async () => {
     send();
     await settle();
     expect(webBle.recentCalls).toEqual([
-      [127, 18, 52, 86, 1, 5, 255, 255, 255, 254, 16, A, B, C, 2],
-      [127, 18, 52, 86, 2, 5, A, B, C, 2, 66, 1, 1, 1],
-      [127, 18, 52, 86, 3, 5, A, B, C, 2, 73, 0, 1, 1, 1, 1],
-      [127, 18, 52, 86, 4, 5, 255, 255, 255, 254, 17, A, B, C, 2],
+      { data: [127, 18, 52, 86, 1, 5, 255, 255, 255, 254, 16, A, B, C, 2] },
+      { data: [127, 18, 52, 86, 2, 5, A, B, C, 2, 66, 1, 1, 1] },
+      { data: [127, 18, 52, 86, 3, 5, A, B, C, 2, 73, 0, 1, 1, 1, 1] },
+      { data: [127, 18, 52, 86, 4, 5, 255, 255, 255, 254, 17, A, B, C, 2] },
     ]);
   });
 
@@ -111,7 +113,7 @@ describe('hand-over to "PlatformBle"', () => {
     platform.ios = true;
     send();
     await settle();
-    expect(webBle.recentCalls.map((call) => !Array.isArray(call) && call.isFlag)).toEqual([
+    expect(webBle.recentCalls.map((call) => 'isFlag' in call && call.isFlag)).toEqual([
       true,
       false,
       true,
@@ -121,6 +123,19 @@ describe('hand-over to "PlatformBle"', () => {
       data: [127, 18, 52, 86, 2, 5, A, B, C, 2, 66, 1, 1, 1],
       isFlag: false,
     });
+  });
+
+  it('in a shell without the transmitter, says so once and takes every frame quietly', async () => {
+    platform.native = true;
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    send();
+    await settle();
+    send();
+    await settle();
+    expect(error.mock.calls).toEqual([[expect.stringContaining('no "PlatformBle" plugin')]]);
+    expect(webBle.recentCalls).toEqual([]);
+    expect(DataUtil.pack_num).toBe(8);
   });
 
   it('returns before the frame is built', () => {

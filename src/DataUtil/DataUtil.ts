@@ -128,7 +128,7 @@ export class DataUtil {
     DataUtil.GenerateDataStructs(isPairing, isClearing, command, group, data)
       .then((frame) => {
         DataUtil.channel ??= createBleChannel();
-        const argument = isAndroid() ? frame : { data: frame, isFlag: isPairing || flag };
+        const argument = isAndroid() ? { data: frame } : { data: frame, isFlag: isPairing || flag };
         DataUtil.channel.start(argument).catch((error: unknown) => {
           console.error('PlatformBle.start failed', error);
         });

@@ -1,10 +1,18 @@
-// The "PlatformBle" channel to the native Bluetooth LE transmitter. The native shells
-// implement the plugin; in a browser the stand-in below logs every call and keeps the
-// most recent ones so that tests can read them back.
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+// The "PlatformBle" channel to the native Bluetooth LE transmitter. The transmitter is not
+// part of the app: a shell that carries it registers the plugin natively. In a browser the
+// stand-in below logs every call and keeps the most recent ones so that tests can read
+// them back. A shell built without it gets a channel that drops the frames, said once.
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
+import { isNative } from './platform';
 
-/** What "start" receives: the bare frame on Android, a map with a flag elsewhere. */
-export type BleStartArgument = number[] | { data: number[]; isFlag: boolean };
+export const BLE_PLUGIN_NAME = 'PlatformBle';
+
+/**
+ * What "start" receives. Plugin options travel to native code as a JSON object (Android's
+ * bridge turns anything else into `{}`), so the frame is always a member: `{data}` on the
+ * Android path, `{data, isFlag}` on the iOS path.
+ */
+export type BleStartArgument = { data: number[] } | { data: number[]; isFlag: boolean };
 
 export interface PlatformBlePlugin {
   start(argument: BleStartArgument): Promise<unknown>;
@@ -25,9 +33,20 @@ export class PlatformBleWeb extends WebPlugin implements PlatformBlePlugin {
 
 export const webBle = new PlatformBleWeb();
 
+/** The channel of a shell without a transmitter: every frame is taken and goes nowhere. */
+const noTransmitter: PlatformBlePlugin = { start: async () => undefined };
+
 let registered: PlatformBlePlugin | undefined;
 
+/**
+ * The channel. The caller makes it once per process (`DataUtil.channel`), so a shell
+ * without a transmitter is logged once per start, not once per frame.
+ */
 export function createBleChannel(): PlatformBlePlugin {
-  registered ??= registerPlugin<PlatformBlePlugin>('PlatformBle', { web: () => webBle });
+  if (isNative() && !Capacitor.isPluginAvailable(BLE_PLUGIN_NAME)) {
+    console.error(`this shell has no "${BLE_PLUGIN_NAME}" plugin; frames are not sent`);
+    return noTransmitter;
+  }
+  registered ??= registerPlugin<PlatformBlePlugin>(BLE_PLUGIN_NAME, { web: () => webBle });
   return registered;
 }

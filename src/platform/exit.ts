@@ -4,9 +4,12 @@ import { registerPlugin } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { getPlatform, isNative } from './platform';
 
+/** The iOS shell's own plugin (ios/App/App/PlatformExitPlugin.swift). */
 interface PlatformExitPlugin {
   exit(options: { code: number }): Promise<void>;
 }
+
+let iosExit: PlatformExitPlugin | undefined;
 
 type Teardown = () => void;
 let browserTeardown: Teardown | undefined;
@@ -25,6 +28,6 @@ export function exitProcess(code: number): void {
   const done =
     getPlatform() === 'android'
       ? App.exitApp()
-      : registerPlugin<PlatformExitPlugin>('PlatformExit').exit({ code });
+      : (iosExit ??= registerPlugin<PlatformExitPlugin>('PlatformExit')).exit({ code });
   done.catch((error: unknown) => console.error('exit failed', error));
 }

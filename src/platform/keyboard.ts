@@ -1,9 +1,28 @@
+// The on-screen keyboard. The native keyboard plugin fires `keyboardDidShow` and
+// `keyboardDidHide` on the window with a `keyboardHeight` property; a browser has no such
+// keyboard, so tests dispatch the same events themselves.
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-// On-screen keyboard visibility. The native keyboard plugin fires `keyboardDidShow`
-// and `keyboardDidHide` on the window with a `keyboardHeight` property; a browser has
-// no such keyboard, so tests dispatch the same events themselves.
+import { isIOS, isNative } from './platform';
+
 export type KeyboardListener = (bottomInset: number) => void;
+
+/**
+ * How the iOS shell's web view meets the keyboard (the Keyboard plugin's `resize` in
+ * capacitor.config.ts): "none" keeps the web view at full height, so the keyboard lies over
+ * its lower part. Resizing the web view instead would rescale every design unit, which
+ * follows the window height, each time the keyboard comes or goes.
+ */
+export const IOS_KEYBOARD_RESIZE = 'none';
+
+/**
+ * How much of the page's bottom edge a keyboard of this height covers: all of it in the iOS
+ * shell; nothing on Android, whose web view shrinks above the keyboard, nor in a browser,
+ * whose simulated keyboard covers nothing.
+ */
+export function keyboardCover(keyboardHeight: number): number {
+  return isNative() && isIOS() ? Math.max(0, keyboardHeight) : 0;
+}
 
 function insetOf(event: Event): number {
   const height = (event as Event & { keyboardHeight?: unknown }).keyboardHeight;

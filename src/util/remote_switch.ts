@@ -1,11 +1,11 @@
-// The remote switch document: one GET of `remoteSwitchUrl`, read as text. Start-up
-// reads the platform flags from it, the page header the "remark1" flag.
+// The remote switch document: one GET of `remoteSwitchUrl`, read as text (through the
+// native HTTP client on a phone). Start-up reads the platform flags from it, the page
+// header the "remark1" flag.
 import { remoteSwitchUrl } from '../config';
+import { getText } from '../platform/http';
 
-export async function fetchRemoteSwitch(url: string = remoteSwitchUrl): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`remote switch answered ${response.status}`);
-  return response.text();
+export function fetchRemoteSwitch(url: string = remoteSwitchUrl): Promise<string> {
+  return getText(url);
 }
 
 /** Parses the document; anything but a JSON object is an error. */

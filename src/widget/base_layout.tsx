@@ -3,9 +3,9 @@
 // on-screen keyboard; on Android the back key becomes a double press that ends the app.
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommUtil } from '../util/comm_util';
-import { dismissKeyboard, subscribeKeyboard } from '../platform/keyboard';
+import { dismissKeyboard, keyboardCover, subscribeKeyboard } from '../platform/keyboard';
 import { isIOS } from '../platform/platform';
-import { applySystemBarStyle } from '../platform/systemBars';
+import { applySystemBarStyle, type Brightness } from '../platform/systemBars';
 import { doubleBackPress } from './base_layout_actions';
 import { setRootBackHandler } from './navigation/backKey';
 
@@ -25,20 +25,33 @@ export function isLight(): boolean {
 
 export function BaseLayout({ child }: { child: ReactNode }) {
   const [keyboardVisible, setKeyboardVisible] = useState(false);
+  /** The part of the page's bottom edge that the keyboard lies over (iOS shell only). */
+  const [keyboardCovers, setKeyboardCovers] = useState(0);
   const ios = isIOS();
 
   useEffect(() => {
-    applySystemBarStyle();
+    // Transparent status bar, navigation bar white with dark icons (the shell's theme).
+    const brightness: Brightness = isLight() ? 'light' : 'dark';
+    applySystemBarStyle({ statusBarBrightness: brightness, statusBarIconBrightness: brightness });
   }, []);
 
-  useEffect(
-    () =>
-      subscribeKeyboard((inset) => {
-        // The inset settles after the frame in which the metrics changed.
-        requestAnimationFrame(() => setKeyboardVisible(inset > 0));
-      }),
-    [],
-  );
+  useEffect(() => {
+    let frame = 0;
+    const unsubscribe = subscribeKeyboard((inset) => {
+      // The inset settles after the frame in which the metrics changed; a later change
+      // before then replaces it.
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setKeyboardVisible(inset > 0);
+        setKeyboardCovers(keyboardCover(inset));
+      });
+    });
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 
   useEffect(() => {
     if (ios) return;
@@ -85,7 +98,13 @@ export function BaseLayout({ child }: { child: ReactNode }) {
   return (
     <div className="base-layout">
       <div className="base-layout__body">{buildChild()}</div>
-      <div className="base-layout__safe-bottom" aria-hidden="true" />
+      {/* Under a keyboard that lies over the page, the box reaches up to the keyboard's top
+          edge, so the body, and the bar at its foot, end above the keyboard. */}
+      <div
+        className="base-layout__safe-bottom"
+        aria-hidden="true"
+        style={keyboardCovers > 0 ? { height: keyboardCovers } : undefined}
+      />
     </div>
   );
 }

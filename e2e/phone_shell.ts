@@ -1,0 +1,502 @@
+// A phone shell around the built app, for the browser tests. The page gets exactly what the
+// Android or iOS shell injects into its web view, in the shell's order: the Capacitor global
+// and the local server's address, Capacitor's own native-bridge.js (read from
+// @capacitor/android or @capacitor/ios, the copy the shells ship) and the native plugins'
+// headers. Calls leave the page the way they leave a web view (`androidBridge.postMessage`
+// with a JSON text, `webkit.messageHandlers.bridge.postMessage` with an object) and reach a
+// stand-in native side here in the test process, which records each call as the shell
+// receives it and answers as the plugins' native code does, through
+// `Capacitor.fromNative` and, for window events, `Capacitor.triggerEvent`. (The shells'
+// Cordova scripts are empty files: the app has no Cordova plugins.)
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Dialog, Page } from '@playwright/test';
+
+export type ShellPlatform = 'android' | 'ios';
+
+/** One plugin call as the native side receives it. */
+export interface NativeCall {
+  pluginId: string;
+  methodName: string;
+  /** The options as the shell reads them: anything but a JSON object becomes `{}`. */
+  options: Record<string, unknown>;
+}
+
+export interface ShellOptions {
+  platform: ShellPlatform;
+  /** Whether the shell carries the "PlatformBle" transmitter plugin. */
+  transmitter?: boolean;
+  /** The phone's text-size setting, as the web view would apply it unpinned. */
+  systemTextZoom?: number;
+}
+
+/** The app ended: how, and with which code where one is given. */
+export interface Exit {
+  via: 'App.exitApp' | 'PlatformExit.exit' | 'back key without a listener';
+  code?: number;
+}
+
+const BRIDGE_FILES: Record<ShellPlatform, string> = {
+  android: '../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
+  ios: '../node_modules/@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js',
+};
+
+type Rtype = 'promise' | undefined;
+interface PluginHeader {
+  name: string;
+  methods: { name: string; rtype?: Rtype }[];
+}
+
+/** The methods every plugin has: listeners without a promise, permissions with one. */
+const BASE_METHODS: [string, Rtype][] = [
+  ['addListener', undefined],
+  ['removeListener', undefined],
+  ['removeAllListeners', 'promise'],
+  ['checkPermissions', 'promise'],
+  ['requestPermissions', 'promise'],
+];
+
+/** The native plugins of each shell and their methods (all with a promise, except Console). */
+function pluginHeaders(platform: ShellPlatform, transmitter: boolean): PluginHeader[] {
+  const plugins: Record<string, string[]> = {
+    CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
+    CapacitorCookies: [
+      'getCookies',
+      'setCookie',
+      'deleteCookie',
+      'clearCookies',
+      'clearAllCookies',
+    ],
+    WebView: [
+      'setServerAssetPath',
+      'setServerBasePath',
+      'getServerBasePath',
+      'persistServerBasePath',
+    ],
+    App: [
+      'exitApp',
+      'getInfo',
+      'getLaunchUrl',
+      'getState',
+      'minimizeApp',
+      'toggleBackButtonHandler',
+    ],
+    Haptics: [
+      'vibrate',
+      'impact',
+      'notification',
+      'selectionStart',
+      'selectionChanged',
+      'selectionEnd',
+    ],
+    Keyboard: [
+      'show',
+      'hide',
+      'setAccessoryBarVisible',
+      'setStyle',
+      'setResizeMode',
+      'getResizeMode',
+      'setScroll',
+    ],
+    Preferences: ['configure', 'get', 'set', 'remove', 'keys', 'clear', 'migrate', 'removeOld'],
+    StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
+    // iOS answers get and set in the plugin's own script; only Android has them natively.
+    TextZoom: platform === 'android' ? ['get', 'set', 'getPreferred'] : ['getPreferred'],
+  };
+  if (platform === 'ios') {
+    plugins.Console = ['log'];
+    plugins.PlatformExit = ['exit'];
+  }
+  if (transmitter) plugins.PlatformBle = ['start'];
+  return Object.entries(plugins).map(([name, methods]) => ({
+    name,
+    methods: [
+      ...BASE_METHODS.map(([method, rtype]) => ({ name: method, rtype })),
+      ...methods.map((method) => ({
+        name: method,
+        rtype: name === 'Console' ? undefined : ('promise' as const),
+      })),
+    ].map(({ name: method, rtype }) => (rtype ? { name: method, rtype } : { name: method })),
+  }));
+}
+
+/** The per-plugin script the shells write before the headers (`JSExport`). */
+function pluginScript(header: PluginHeader): string {
+  const methods = header.methods
+    .filter(({ name }) => name !== 'addListener' && name !== 'removeListener')
+    .map(({ name, rtype }) =>
+      rtype === 'promise'
+        ? `t['${name}'] = function(_options) { return w.Capacitor.nativePromise('${header.name}', '${name}', _options) };`
+        : `t['${name}'] = function(_options) { return w.Capacitor.nativeCallback('${header.name}', '${name}', _options) };`,
+    );
+  return [
+    '(function(w) {',
+    'var a = (w.Capacitor = w.Capacitor || {});',
+    'var p = (a.Plugins = a.Plugins || {});',
+    `var t = (p['${header.name}'] = {});`,
+    `t.addListener = function(eventName, callback) { return w.Capacitor.addListener('${header.name}', eventName, callback); };`,
+    ...methods,
+    '})(window);',
+  ].join('\n');
+}
+
+/** How Android's HttpRequestHandler.parseJSON reads a JSON body. */
+function androidJson(text: string): unknown {
+  const trimmed = text.trim();
+  if (trimmed === 'null') return null;
+  if (trimmed === 'true') return true;
+  if (trimmed === 'false') return false;
+  if (trimmed === '') return '';
+  if (/^".*"$/.test(trimmed)) return trimmed.slice(1, -1);
+  if (/^-?\d+(\.\d+)?$/.test(trimmed)) return Number(trimmed);
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object') return value;
+  } catch {
+    // Neither an object nor a list: the text itself.
+  }
+  return text;
+}
+
+/** How iOS's HttpRequestHandler reads a JSON body: parsed, or the parser's complaint. */
+function iosJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return 'The data couldn’t be read because it isn’t in the correct format.';
+  }
+}
+
+interface Listener {
+  pluginId: string;
+  eventName: string;
+  callbackId: string;
+}
+
+interface Message {
+  session: string;
+  callbackId: string;
+  pluginId: string;
+  methodName: string;
+  options: unknown;
+}
+
+export class PhoneShell {
+  readonly page: Page;
+  readonly platform: ShellPlatform;
+  private readonly transmitter: boolean;
+  private readonly systemTextZoom: number;
+  /** Every plugin call, in the order the shell received them. */
+  readonly calls: NativeCall[] = [];
+  /** The native preference store; it outlives a restart of the app. */
+  readonly store = new Map<string, string>();
+  readonly exits: Exit[] = [];
+  /** Calls that no native plugin here answers; an app that works has none. */
+  readonly refused: NativeCall[] = [];
+  textZoom: number;
+  private listeners: Listener[] = [];
+  private session = '';
+  private keyboardUp = false;
+
+  constructor(page: Page, { platform, transmitter = true, systemTextZoom = 1.3 }: ShellOptions) {
+    this.page = page;
+    this.platform = platform;
+    this.transmitter = transmitter;
+    this.systemTextZoom = systemTextZoom;
+    this.textZoom = systemTextZoom;
+  }
+
+  /** Sets the shell up; call before the app's page is opened. */
+  async install(): Promise<void> {
+    const { page, platform } = this;
+    await page.exposeBinding('__phoneShellToNative', (_source, message: Message) =>
+      this.receive(message),
+    );
+    const headers = pluginHeaders(platform, this.transmitter);
+    // What the web view offers before any script: the message channel, and on Android the
+    // HTTP and cookie interfaces of Capacitor's own plugins (both off by default).
+    await page.addInitScript(
+      ({ platform }) => {
+        const session = Math.random().toString(36).slice(2);
+        const send = (message: Record<string, unknown>) =>
+          (window as unknown as { __phoneShellToNative(m: unknown): void }).__phoneShellToNative({
+            ...message,
+            session,
+          });
+        const w = window as unknown as Record<string, unknown>;
+        if (platform === 'android') {
+          w.androidBridge = { postMessage: (json: string) => send(JSON.parse(json)) };
+          w.CapacitorHttpAndroidInterface = { isEnabled: () => false };
+          w.CapacitorCookiesAndroidInterface = { isEnabled: () => false, setCookie: () => {} };
+        } else {
+          w.webkit = {
+            messageHandlers: {
+              bridge: { postMessage: (data: Record<string, unknown>) => send(data) },
+            },
+          };
+        }
+      },
+      { platform },
+    );
+    // A release build's settings. The shell writes its local server's address; here the
+    // test server stands in for it.
+    const global = `window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };`;
+    const localUrl = `window.WEBVIEW_SERVER_URL = location.origin;`;
+    const bridge = readFileSync(
+      fileURLToPath(new URL(BRIDGE_FILES[platform], import.meta.url)),
+      'utf8',
+    );
+    if (platform === 'android') {
+      // JSInjector: one script of the global, the address, the bridge and the plugins.
+      const plugins = headers.map(pluginScript).join('\n');
+      const list = `window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`;
+      await page.addInitScript({ content: [global, localUrl, bridge, plugins, list].join('\n\n') });
+    } else {
+      // One user script each: the global with the address, the bridge, then each plugin.
+      await page.addInitScript({ content: `${global} ${localUrl}` });
+      await page.addInitScript({ content: bridge });
+      for (const header of headers) {
+        await page.addInitScript({
+          content: `${pluginScript(header)}
+(function(w) { var a = (w.Capacitor = w.Capacitor || {}); var h = (a.PluginHeaders = a.PluginHeaders || []); h.push(${JSON.stringify(header)}); })(window);`,
+        });
+      }
+      // The bridge asks the shell through prompt() whether its HTTP and cookie patches are on.
+      page.on('dialog', (dialog) => void this.answerPrompt(dialog));
+    }
+  }
+
+  private async answerPrompt(dialog: Dialog): Promise<void> {
+    let type: unknown;
+    try {
+      type = (JSON.parse(dialog.message()) as { type?: unknown }).type;
+    } catch {
+      type = undefined;
+    }
+    if (type === 'CapacitorHttp' || type === 'CapacitorCookies.isEnabled') {
+      await dialog.accept('false');
+    } else {
+      await dialog.dismiss();
+    }
+  }
+
+  /** The calls to one plugin (and method). */
+  callsTo(pluginId: string, methodName?: string): NativeCall[] {
+    return this.calls.filter(
+      (call) => call.pluginId === pluginId && (!methodName || call.methodName === methodName),
+    );
+  }
+
+  /** What "PlatformBle.start" received, in order. */
+  bleStarts(): Record<string, unknown>[] {
+    return this.callsTo('PlatformBle', 'start').map((call) => call.options);
+  }
+
+  /** The frames handed to the transmitter. */
+  frames(): number[][] {
+    return this.bleStarts().map((options) => options.data as number[]);
+  }
+
+  private receive(message: Message): void {
+    if (message.session !== this.session) {
+      // A new document: the shell drops the listeners of the page it replaced.
+      this.session = message.session;
+      this.listeners = [];
+      this.keyboardUp = false;
+    }
+    const { callbackId, pluginId, methodName } = message;
+    const raw = message.options;
+    const options =
+      raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+        ? (raw as Record<string, unknown>)
+        : {};
+    // A message without a plugin is the bridge's own (a script error, a cordova call).
+    if (typeof pluginId !== 'string') return;
+    this.calls.push({ pluginId, methodName, options });
+    const session = this.session;
+    const answer = (data: unknown) => this.resolve(session, message, data);
+    const fail = (text: string) => this.reject(session, message, text);
+    void this.handle(pluginId, methodName, options, callbackId, answer, fail).catch(
+      (error: unknown) => fail(String(error)),
+    );
+  }
+
+  private async handle(
+    pluginId: string,
+    methodName: string,
+    options: Record<string, unknown>,
+    callbackId: string,
+    answer: (data: unknown) => void,
+    fail: (text: string) => void,
+  ): Promise<void> {
+    const method = `${pluginId}.${methodName}`;
+    if (methodName === 'addListener') {
+      this.listeners.push({ pluginId, eventName: String(options.eventName), callbackId });
+      return;
+    }
+    if (methodName === 'removeListener') {
+      this.listeners = this.listeners.filter((l) => l.callbackId !== options.callbackId);
+      return;
+    }
+    switch (method) {
+      case 'Preferences.get': {
+        const value = this.store.get(String(options.key));
+        return answer({ value: value ?? null });
+      }
+      case 'Preferences.set':
+        this.store.set(String(options.key), String(options.value));
+        return answer(undefined);
+      case 'Preferences.remove':
+        this.store.delete(String(options.key));
+        return answer(undefined);
+      case 'Preferences.keys':
+        return answer({ keys: [...this.store.keys()] });
+      case 'Preferences.clear':
+        this.store.clear();
+        return answer(undefined);
+      case 'App.exitApp':
+        this.exits.push({ via: 'App.exitApp' });
+        return;
+      case 'PlatformExit.exit':
+        this.exits.push({ via: 'PlatformExit.exit', code: Number(options.code) });
+        return;
+      case 'PlatformBle.start':
+        // Nothing that the transmitter answers is read.
+        return answer(undefined);
+      case 'TextZoom.set':
+        this.textZoom = Number(options.value);
+        return answer(undefined);
+      case 'TextZoom.get':
+        return answer({ value: this.textZoom });
+      case 'TextZoom.getPreferred':
+        return answer({ value: this.systemTextZoom });
+      case 'Keyboard.hide':
+        answer(undefined);
+        return this.hideKeyboard();
+      case 'StatusBar.getInfo':
+        return answer({ visible: true, style: 'LIGHT', color: '#000000', overlays: true });
+      case 'CapacitorHttp.get':
+      case 'CapacitorHttp.request':
+        return answer(await this.http(options, methodName === 'get' ? 'GET' : undefined));
+      case 'Console.log':
+        return;
+    }
+    if (pluginId === 'Haptics' || pluginId === 'StatusBar' || pluginId === 'Keyboard') {
+      return answer(undefined);
+    }
+    if (pluginId === 'App' && methodName === 'getState') return answer({ isActive: true });
+    this.refused.push({ pluginId, methodName, options });
+    fail(`"${method}" is not answered by this shell`);
+  }
+
+  /** The native HTTP client: the request goes out from here, never through the web view. */
+  private async http(options: Record<string, unknown>, method?: string): Promise<unknown> {
+    const url = String(options.url);
+    const response = await fetch(url, {
+      method: method ?? String(options.method ?? 'GET'),
+      headers: (options.headers as Record<string, string>) ?? {},
+      redirect: 'follow',
+    });
+    const text = await response.text();
+    const headers = Object.fromEntries(response.headers.entries());
+    const contentType = response.headers.get('content-type') ?? '';
+    const data = contentType.includes('application/json')
+      ? this.platform === 'android'
+        ? androidJson(text)
+        : iosJson(text)
+      : text;
+    return { status: response.status, headers, url: response.url, data };
+  }
+
+  private result(message: Message, extra: Record<string, unknown>) {
+    return {
+      callbackId: message.callbackId,
+      pluginId: message.pluginId,
+      methodName: message.methodName,
+      save: false,
+      ...extra,
+    };
+  }
+
+  private resolve(session: string, message: Message, data: unknown): void {
+    if (message.callbackId === '-1') return;
+    this.deliver(
+      session,
+      this.result(message, data === undefined ? { success: true } : { success: true, data }),
+    );
+  }
+
+  private reject(session: string, message: Message, text: string): void {
+    if (message.callbackId === '-1') return;
+    this.deliver(session, this.result(message, { success: false, error: { message: text } }));
+  }
+
+  /** Hands a result to the page that asked, unless it has been replaced meanwhile. */
+  private deliver(session: string, result: Record<string, unknown>): void {
+    if (session !== this.session || this.page.isClosed()) return;
+    this.page
+      .evaluate(
+        (r) =>
+          (
+            window as unknown as { Capacitor: { fromNative(r: unknown): void } }
+          ).Capacitor.fromNative(r),
+        result,
+      )
+      .catch((error: unknown) => {
+        if (!this.page.isClosed()) console.debug('result not delivered', error);
+      });
+  }
+
+  /** Fires a plugin event to the app's listeners, as `notifyListeners` does. */
+  private async notify(pluginId: string, eventName: string, data: unknown): Promise<number> {
+    const listeners = this.listeners.filter(
+      (l) => l.pluginId === pluginId && l.eventName === eventName,
+    );
+    for (const { callbackId } of listeners) {
+      await this.page.evaluate(
+        (r) =>
+          (
+            window as unknown as { Capacitor: { fromNative(r: unknown): void } }
+          ).Capacitor.fromNative(r),
+        { callbackId, pluginId, methodName: 'addListener', success: true, data, save: true },
+      );
+    }
+    return listeners.length;
+  }
+
+  /** `bridge.triggerWindowJSEvent`: the shell evaluates the event in the page. */
+  private triggerWindowEvent(eventName: string, data?: string): Promise<unknown> {
+    const script = data
+      ? `window.Capacitor.triggerEvent("${eventName}", "window", ${data})`
+      : `window.Capacitor.triggerEvent("${eventName}", "window")`;
+    return this.page.evaluate(script);
+  }
+
+  /** The Android back key: to the app's listeners, or else the shell's own back action. */
+  async pressBack(): Promise<void> {
+    if (this.platform !== 'android') throw new Error('only Android has a back key');
+    const heard = await this.notify('App', 'backButton', { canGoBack: false });
+    if (heard === 0) this.exits.push({ via: 'back key without a listener' });
+  }
+
+  /** The keyboard comes up, `height` pixels high, as the Keyboard plugin reports it. */
+  async showKeyboard(height: number): Promise<void> {
+    this.keyboardUp = true;
+    // The iOS shell keeps the web view at its height (resize "none"): the keyboard lies over
+    // the page's lower part, and the viewport does not change.
+    const data = `{ 'keyboardHeight': ${height} }`;
+    await this.triggerWindowEvent('keyboardWillShow', data);
+    await this.notify('Keyboard', 'keyboardWillShow', { keyboardHeight: height });
+    await this.triggerWindowEvent('keyboardDidShow', data);
+    await this.notify('Keyboard', 'keyboardDidShow', { keyboardHeight: height });
+  }
+
+  async hideKeyboard(): Promise<void> {
+    if (!this.keyboardUp) return;
+    this.keyboardUp = false;
+    await this.triggerWindowEvent('keyboardWillHide');
+    await this.notify('Keyboard', 'keyboardWillHide', {});
+    await this.triggerWindowEvent('keyboardDidHide');
+    await this.notify('Keyboard', 'keyboardDidHide', {});
+  }
+}
