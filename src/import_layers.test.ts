@@ -44,8 +44,8 @@ const imports = new Map<string, Import[]>(
  * scaffold, the timer dialog and their action modules.
  */
 const COMPOSITES = [
-  /^\.\/widget\/(AppBar|base_layout|TimerDialog)\.tsx$/,
-  /^\.\/widget\/[^/]*_actions\.ts$/,
+  /^\.\/widget\/(AppBar|TimerDialog)\//,
+  /^\.\/widget\/base_layout(_actions)?\.tsx?$/,
 ];
 /** The overlay and navigation machinery (dialogs, the toast layer, the back key). */
 const MACHINERY = /^\.\/widget\/(navigation|overlay)\//;
@@ -96,14 +96,14 @@ function cycles(): string[][] {
 
 describe('import layers', () => {
   it('reads the modules it checks', () => {
-    expect(controls).toContain('./widget/SliderBar.tsx');
-    expect(imports.get('./widget/SliderBar.tsx')).toContainEqual({
+    expect(controls).toContain('./widget/SliderBar/SliderBar.tsx');
+    expect(imports.get('./widget/SliderBar/SliderBar.tsx')).toContainEqual({
       target: './widget/pointer/usePointerDrag.ts',
       typeOnly: false,
     });
     // An import spread over several lines.
-    expect(imports.get('./widget/AppBar.tsx')).toContainEqual({
-      target: './widget/header_actions.ts',
+    expect(imports.get('./widget/AppBar/AppBar.tsx')).toContainEqual({
+      target: './widget/AppBar/header_actions.ts',
       typeOnly: false,
     });
     expect(imports.get('./page/DevicePageFrame.tsx')).toContainEqual({
@@ -135,7 +135,9 @@ describe('import layers', () => {
         './widget/__probe_a.ts -> ./widget/__probe_b.ts -> ./widget/__probe_a.ts',
       );
       expect(forbiddenForControls('./DataUtil/DataUtil.ts')).toBe(true);
-      expect(forbiddenForControls('./widget/AppBar.tsx')).toBe(true);
+      expect(forbiddenForControls('./widget/AppBar/AppBar.tsx')).toBe(true);
+      expect(forbiddenForControls('./widget/TimerDialog/timer_actions.ts')).toBe(true);
+      expect(forbiddenForControls('./widget/base_layout_actions.ts')).toBe(true);
       expect(forbiddenForControls('./util/screen_size.ts')).toBe(false);
       expect(forbiddenForControls('sonner')).toBe(true);
       expect(forbiddenForControls('./widget/overlay/AppDialog.tsx')).toBe(false);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { PageBean, PageType, RES, RESType } from '../Bean/AllBean';
 import { useS } from '../generated/l10n';
 import { CommUtil } from '../util/comm_util';
-import { LabelDialog } from '../widget/LabelDialog';
+import { LabelDialog } from '../widget/LabelDialog/LabelDialog';
 import { AppDialog } from '../widget/overlay/AppDialog';
 
 const SHEET_HEIGHT = 0.65;

@@ -16,11 +16,11 @@ import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
 import { CommUtil } from '../util/comm_util';
-import { ListButtonBar } from '../widget/ListButtonBar';
-import { PressButton } from '../widget/PressButton';
-import { SliderBar } from '../widget/SliderBar';
-import { WarmSettingSlider } from '../widget/WarmSettingSlider';
-import { gearIndex } from '../widget/slider_geometry';
+import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
+import { PressButton } from '../widget/PressButton/PressButton';
+import { SliderBar } from '../widget/SliderBar/SliderBar';
+import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
+import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
 import {
   BUTTON_WIDTH,

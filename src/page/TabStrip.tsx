@@ -2,8 +2,8 @@
 import type { KeyboardEvent } from 'react';
 import { RES, type RESType } from '../Bean/AllBean';
 import { CommUtil } from '../util/comm_util';
-import { SwapImage } from '../widget/SwapImage';
-import { TapButton } from '../widget/TapButton';
+import { SwapImage } from '../widget/SwapImage/SwapImage';
+import { TapButton } from '../widget/TapButton/TapButton';
 
 export interface TabEntry {
   key: number;

@@ -1,0 +1,120 @@
+// The colour wheel of the colour light page. Every press and every move of the finger that
+// went down on it (also beyond its edge) selects the hue of the finger's direction from the
+// centre and reports the colour and the whole-degree angle.
+import { useState, type KeyboardEvent } from 'react';
+import { ScreenSize } from '../../util/screen_size';
+import { useCanvasPainter } from '../shared/paint';
+import { usePointerDrag } from '../pointer/usePointerDrag';
+import {
+  caluAngle,
+  colourToCss,
+  markerBounds,
+  paintCentreDisc,
+  paintMarker,
+  paintRing,
+  WHEEL_MAX_ANGLE,
+  WHEEL_MIN_ANGLE,
+  WHEEL_SIZE_FACTOR,
+  wheelKeyAngle,
+  wheelReport,
+  type RgbColour,
+} from './rgb_select';
+import './RGBSelectConstroller.css';
+
+export interface RGBSelectConstrollerProps {
+  /** Receives the selected colour and the angle with its fraction dropped. */
+  callback?: (colour: RgbColour, angle: number) => void;
+  /** The marker's direction in degrees, 0 to 360. */
+  angle: number;
+  /** The accessible name. */
+  label: string;
+  /** What a screen reader speaks for a whole-degree angle, such as a colour name. */
+  valueText?: (angle: number) => string;
+}
+
+/** An angle the wheel set itself, valid only while the owner has not rendered again. */
+interface OwnAngle {
+  props: RGBSelectConstrollerProps;
+  angle: number;
+}
+
+/** The ring layer shows the same picture at every angle. */
+const RING_PICTURE = 'ring';
+
+export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
+  const { callback, angle, label, valueText } = props;
+  const size = WHEEL_SIZE_FACTOR * ScreenSize.screenHeight();
+  // The owner's angle wins at each of its renders; in between, the marker follows the finger.
+  const [own, setOwn] = useState<OwnAngle | null>(null);
+  const current = own !== null && own.props === props ? own.angle : angle;
+
+  // Two layers: the ring and the centre disc, painted once per size, and the marker with
+  // its pin, a small picture turned about the centre. A move turns the marker layer and
+  // repaints only its few pixels when the pin's colour changes.
+  const ringRef = useCanvasPainter(
+    size,
+    size,
+    (ctx) => {
+      ctx.translate(size / 2, size / 2);
+      paintRing(ctx, size, size);
+      paintCentreDisc(ctx, size);
+    },
+    RING_PICTURE,
+  );
+  const marker = markerBounds(size, size);
+  const markerRef = useCanvasPainter(
+    marker.width,
+    marker.height,
+    (ctx) => {
+      ctx.translate(-marker.left, -marker.top);
+      paintMarker(ctx, size, size, current);
+    },
+    colourToCss(wheelReport(current).colour),
+  );
+
+  const select = (next: number) => {
+    setOwn({ props, angle: next });
+    if (!callback) return;
+    const report = wheelReport(next);
+    callback(report.colour, report.angle);
+  };
+
+  const onPointer = ({ x, y }: { x: number; y: number }) => select(caluAngle(size, x, y));
+  const pointer = usePointerDrag({ onDown: onPointer, onMove: onPointer });
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = wheelKeyAngle(event.key, current);
+    if (next === null) return;
+    event.preventDefault();
+    select(next);
+  };
+
+  const wholeAngle = Math.trunc(current) % 360;
+  return (
+    <div
+      className="rgb-wheel"
+      role="slider"
+      aria-label={label}
+      aria-valuemin={WHEEL_MIN_ANGLE}
+      aria-valuemax={WHEEL_MAX_ANGLE}
+      aria-valuenow={wholeAngle}
+      aria-valuetext={valueText?.(wholeAngle)}
+      tabIndex={0}
+      style={{ width: size, height: size }}
+      {...pointer}
+      onKeyDown={onKeyDown}
+    >
+      <canvas ref={ringRef} className="rgb-wheel__canvas" aria-hidden="true" />
+      <canvas
+        ref={markerRef}
+        className="rgb-wheel__canvas rgb-wheel__marker"
+        style={{
+          left: size / 2 + marker.left,
+          top: size / 2 + marker.top,
+          transformOrigin: `${-marker.left}px ${-marker.top}px`,
+          transform: `rotate(${current}deg)`,
+        }}
+        aria-hidden="true"
+      />
+    </div>
+  );
+}
