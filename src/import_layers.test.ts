@@ -122,6 +122,18 @@ describe('import layers', () => {
     expect(violations(platform, (target) => above.test(target))).toEqual([]);
   });
 
+  it('the app helpers in src/util import nothing from src/widget', () => {
+    const util = [...imports.keys()].filter((file) => file.startsWith('./util/'));
+    expect(util).toContain('./util/comm_util.ts');
+    // Type imports included: the helpers do not even name a control's types.
+    const intoWidgets = util.flatMap((file) =>
+      (imports.get(file) ?? [])
+        .filter(({ target }) => target.startsWith('./widget/'))
+        .map(({ target }) => `${file} -> ${target}`),
+    );
+    expect(intoWidgets).toEqual([]);
+  });
+
   it('has no import cycles', () => {
     expect(cycles().map((cycle) => cycle.join(' -> '))).toEqual([]);
   });

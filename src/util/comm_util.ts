@@ -2,7 +2,7 @@
 // the page-list save, sizes scaled from the 1080 x 1920 design, toasts, the thin rule
 // and the default names of page kinds.
 import { createElement, type ReactElement } from 'react';
-import { showToast } from '../widget/overlay/toasts';
+import { showToast } from '../platform/toasts';
 import { RESType, type PageBean } from '../Bean/AllBean';
 import { DataHolder } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';

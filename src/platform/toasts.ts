@@ -1,4 +1,5 @@
-// Asking for a toast. The toast list comes with its own code, fetched when the first screen
+// Asking for a toast, from anywhere in the app: the entry point below the helpers and the
+// screens. The toast list comes with its own code, fetched when the first screen
 // is idle or when the first toast is asked for, whichever is first; a toast asked for
 // before the list is on screen shows as soon as it is.
 
