@@ -5,7 +5,7 @@ import { use, useEffect, useRef, useState } from 'react';
 import { PageType, type PageBean } from '../../Bean/AllBean';
 import { A11y } from '../../generated/a11y';
 import { useS } from '../../generated/l10n';
-import { CommUtil } from '../../util/comm_util';
+import { useScreenSize } from '../../util/screen_size';
 import {
   clearGroup,
   loadHideMenuEntries,
@@ -96,7 +96,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
     value,
     text: menuTexts[value],
   }));
-  const side = CommUtil.width(SIDE_AREA_WIDTH);
+  const side = useScreenSize().width(SIDE_AREA_WIDTH);
 
   return (
     <header className="app-bar">

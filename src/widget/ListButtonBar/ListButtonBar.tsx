@@ -1,7 +1,7 @@
 // The mode button bar: a row of picture buttons of which one shows as selected. A tap
 // selects the tapped button and reports its index, also when it was selected already.
 import { useState } from 'react';
-import { ScreenSize } from '../../util/screen_size';
+import { useScreenSize } from '../../util/screen_size';
 import { SwapImage } from '../SwapImage/SwapImage';
 import { TapButton } from '../TapButton/TapButton';
 import './list_button_bar.css';
@@ -73,8 +73,9 @@ export function ListButtonBar(props: ListButtonBarProps) {
   const [own, setOwn] = useState<OwnSelection | null>(null);
   const selected = own !== null && own.props === props ? own.index : selectedIndex;
   const { normal, selected: selectedImages } = barImages(kind);
-  const item = ScreenSize.height(ITEM_SIZE);
-  const imageWidth = ScreenSize.height(IMAGE_WIDTH);
+  const screen = useScreenSize();
+  const item = screen.height(ITEM_SIZE);
+  const imageWidth = screen.height(IMAGE_WIDTH);
 
   const tap = (index: number) => {
     callback?.(index);
@@ -84,7 +85,7 @@ export function ListButtonBar(props: ListButtonBarProps) {
   return (
     <div
       className="list-button-bar"
-      style={{ width: ScreenSize.screenWidth(), height: ScreenSize.height(BAR_HEIGHT) }}
+      style={{ width: screen.screenWidth, height: screen.height(BAR_HEIGHT) }}
     >
       <div className="list-button-bar__list">
         {normal.map((image, index) => (

@@ -3,7 +3,7 @@
 // segment's index (also when it is selected already) before the switch changes its look.
 import { useState } from 'react';
 import { useS } from '../../generated/l10n';
-import { ScreenSize } from '../../util/screen_size';
+import { useScreenSize } from '../../util/screen_size';
 import { TapButton } from '../TapButton/TapButton';
 import './PageSwitchWidget.css';
 
@@ -15,6 +15,7 @@ export const RGB_SEGMENT_TEXT = 'RGB';
 
 export function PageSwitchWidget({ callback }: { callback?: (index: number) => void }) {
   const s = useS();
+  const screen = useScreenSize();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   const tap = (index: number) => {
@@ -36,7 +37,7 @@ export function PageSwitchWidget({ callback }: { callback?: (index: number) => v
       className="page-switch"
       role="group"
       style={{
-        width: ScreenSize.screenWidth() * PAGE_SWITCH_WIDTH_FACTOR,
+        width: screen.screenWidth * PAGE_SWITCH_WIDTH_FACTOR,
         height: PAGE_SWITCH_HEIGHT,
       }}
     >

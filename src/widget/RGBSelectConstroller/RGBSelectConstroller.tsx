@@ -2,7 +2,7 @@
 // went down on it (also beyond its edge) selects the hue of the finger's direction from the
 // centre and reports the colour and the whole-degree angle.
 import { useState, type KeyboardEvent } from 'react';
-import { ScreenSize } from '../../util/screen_size';
+import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import {
@@ -43,7 +43,7 @@ const RING_PICTURE = 'ring';
 
 export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const { callback, angle, label, valueText } = props;
-  const size = WHEEL_SIZE_FACTOR * ScreenSize.screenHeight();
+  const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
   // The owner's angle wins at each of its renders; in between, the marker follows the finger.
   const [own, setOwn] = useState<OwnAngle | null>(null);
   const current = own !== null && own.props === props ? own.angle : angle;

@@ -1,7 +1,7 @@
 // The slider row of the device pages: a picture at each end and the painted slider between
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
 import { useState, type KeyboardEvent } from 'react';
-import { ScreenSize } from '../../util/screen_size';
+import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import {
@@ -134,7 +134,7 @@ export function SliderBar({
   label,
   valueText,
 }: SliderBarProps) {
-  const screenWidth = ScreenSize.screenWidth();
+  const screenWidth = useScreenSize().screenWidth;
   return (
     <div className="slider-bar" style={{ width: screenWidth }}>
       <img

@@ -6,7 +6,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import type { PageType } from '../../Bean/AllBean';
 import { useS } from '../../generated/l10n';
 import { haptic } from '../../platform/haptics';
-import { CommUtil } from '../../util/comm_util';
+import { useScreenSize } from '../../util/screen_size';
 import { SwitchButton } from '../SwitchButton/SwitchButton';
 import { TimePickerSpinner } from '../time_picker_spinner/time_picker_spinner';
 import { confirmTimer, hasTwoRows, timerRowLabels } from './timer_actions';
@@ -44,6 +44,7 @@ const SPINNER_TEXT: CSSProperties = { fontSize: 17 };
 
 export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
   const s = useS();
+  const screen = useScreenSize();
   const [twoRows] = useState(() => hasTwoRows(pageType));
   const [firstOn, setFirstOn] = useState(false);
   const [secondOn, setSecondOn] = useState(false);
@@ -68,9 +69,9 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
   };
 
   const buttonStyle = (background: string): CSSProperties => ({
-    width: CommUtil.width(BUTTON_WIDTH),
-    height: CommUtil.width(BUTTON_HEIGHT),
-    borderRadius: CommUtil.width(BUTTON_RADIUS),
+    width: screen.width(BUTTON_WIDTH),
+    height: screen.width(BUTTON_HEIGHT),
+    borderRadius: screen.width(BUTTON_RADIUS),
     fontSize: BUTTON_TEXT_SIZE,
     background,
   });
@@ -78,7 +79,7 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
   return (
     <div
       className="timer-dialog"
-      style={{ minHeight: CommUtil.width(twoRows ? HEIGHT_TWO_ROWS : HEIGHT_ONE_ROW) }}
+      style={{ minHeight: screen.width(twoRows ? HEIGHT_TWO_ROWS : HEIGHT_ONE_ROW) }}
     >
       <ChannelRow
         label={firstLabel}

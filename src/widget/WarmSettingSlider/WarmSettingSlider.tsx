@@ -2,7 +2,7 @@
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useState, type KeyboardEvent } from 'react';
-import { ScreenSize } from '../../util/screen_size';
+import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { SLIDER_MAX, SLIDER_MIN, sliderKeyValue } from '../SliderBar/slider_geometry';
@@ -45,7 +45,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const angle = current ? current.angle : warmAngleForValue(value);
   const shownValue = current ? current.value : value;
 
-  const size = WARM_SLIDER_SIZE_FACTOR * ScreenSize.screenHeight();
+  const size = WARM_SLIDER_SIZE_FACTOR * useScreenSize().screenHeight;
   const box = warmSliderBox(size);
   const margin = warmSliderOverflow(size);
   const canvasRef = useCanvasPainter(

@@ -51,6 +51,7 @@ export function devicePixelRatio(): number {
  * Gives `canvas` a backing store of cssWidth × cssHeight logical pixels at `pixelRatio`
  * and returns its context, cleared, with a transform that lets drawing use logical pixels.
  * The backing store is reallocated only when its size changes; otherwise it is cleared.
+ * The canvas's CSS size is the caller's to set.
  */
 export function prepareCanvas(
   canvas: HTMLCanvasElement,
@@ -65,8 +66,6 @@ export function prepareCanvas(
     // Assigning the size also clears the bitmap and resets the context's state.
     canvas.width = width;
     canvas.height = height;
-    canvas.style.width = `${cssWidth}px`;
-    canvas.style.height = `${cssHeight}px`;
   } else if (ctx) {
     if (typeof ctx.reset === 'function') {
       // Clears the bitmap and resets every drawing state, like a new size would.
@@ -99,7 +98,15 @@ export function useCanvasPainter(
     if (!canvas) return;
     const pixelRatio = devicePixelRatio();
     const picture: PaintedPicture = { canvas, cssWidth, cssHeight, pixelRatio, key };
-    if (key !== undefined && samePicture(painted.current, picture)) return;
+    const before = painted.current;
+    if (key !== undefined && samePicture(before, picture)) return;
+    // The CSS size follows every change, also one too small to change the backing store.
+    if (before?.canvas !== canvas || before.cssWidth !== cssWidth) {
+      canvas.style.width = `${cssWidth}px`;
+    }
+    if (before?.canvas !== canvas || before.cssHeight !== cssHeight) {
+      canvas.style.height = `${cssHeight}px`;
+    }
     const ctx = prepareCanvas(canvas, cssWidth, cssHeight, pixelRatio);
     if (!ctx) return;
     draw(ctx, pixelRatio);
