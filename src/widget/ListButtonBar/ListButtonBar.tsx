@@ -1,8 +1,8 @@
 // The mode button bar: a row of picture buttons of which one shows as selected. A tap
 // selects the tapped button and reports its index, also when it was selected already.
-import { useState } from 'react';
 import { useScreenSize } from '../../util/screen_size';
 import { SwapImage } from '../SwapImage/SwapImage';
+import { useOwnValue } from '../shared/own_value';
 import { TapButton } from '../TapButton/TapButton';
 import './list_button_bar.css';
 
@@ -61,17 +61,10 @@ export interface ListButtonBarProps {
   labels: readonly string[];
 }
 
-/** A selection made by a tap, valid only while the owner has not rendered again. */
-interface OwnSelection {
-  props: ListButtonBarProps;
-  index: number;
-}
-
 export function ListButtonBar(props: ListButtonBarProps) {
   const { kind, callback, selectedIndex, labels } = props;
   // The owner's index wins at each of its renders; a tap marks its button at once.
-  const [own, setOwn] = useState<OwnSelection | null>(null);
-  const selected = own !== null && own.props === props ? own.index : selectedIndex;
+  const [selected, setOwn] = useOwnValue(props, selectedIndex);
   const { normal, selected: selectedImages } = barImages(kind);
   const screen = useScreenSize();
   const item = screen.height(ITEM_SIZE);
@@ -79,7 +72,7 @@ export function ListButtonBar(props: ListButtonBarProps) {
 
   const tap = (index: number) => {
     callback?.(index);
-    setOwn({ props, index });
+    setOwn(index);
   };
 
   return (

@@ -1,10 +1,11 @@
 // The colour wheel of the colour light page. Every press and every move of the finger that
 // went down on it (also beyond its edge) selects the hue of the finger's direction from the
 // centre and reports the colour and the whole-degree angle.
-import { useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
+import { useOwnValue } from '../shared/own_value';
 import {
   caluAngle,
   colourToCss,
@@ -32,12 +33,6 @@ export interface RGBSelectConstrollerProps {
   valueText?: (angle: number) => string;
 }
 
-/** An angle the wheel set itself, valid only while the owner has not rendered again. */
-interface OwnAngle {
-  props: RGBSelectConstrollerProps;
-  angle: number;
-}
-
 /** The ring layer shows the same picture at every angle. */
 const RING_PICTURE = 'ring';
 
@@ -45,8 +40,7 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const { callback, angle, label, valueText } = props;
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
   // The owner's angle wins at each of its renders; in between, the marker follows the finger.
-  const [own, setOwn] = useState<OwnAngle | null>(null);
-  const current = own !== null && own.props === props ? own.angle : angle;
+  const [current, setOwn] = useOwnValue(props, angle);
 
   // Two layers: the ring and the centre disc, painted once per size, and the marker with
   // its pin, a small picture turned about the centre. A move turns the marker layer and
@@ -73,7 +67,7 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   );
 
   const select = (next: number) => {
-    setOwn({ props, angle: next });
+    setOwn(next);
     if (!callback) return;
     const report = wheelReport(next);
     callback(report.colour, report.angle);

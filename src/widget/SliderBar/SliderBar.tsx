@@ -1,9 +1,10 @@
 // The slider row of the device pages: a picture at each end and the painted slider between
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
-import { useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
+import { useOwnValue } from '../shared/own_value';
 import {
   paintSlider,
   shownSliderValue,
@@ -45,19 +46,10 @@ export interface CustomSliderProps {
   valueText?: (value: number) => string;
 }
 
-/** A value the slider set itself, valid only while the owner has not rendered again. */
-interface OwnValue {
-  props: CustomSliderProps;
-  value: number;
-}
-
 export function CustomSlider(props: CustomSliderProps) {
   const { width, height = SLIDER_HEIGHT, value, isDanWei, callback, label, valueText } = props;
   // The owner's value wins at each of its renders; in between, the thumb follows the finger.
-  // A render of the owner hands over a new props object, which retires the value set here;
-  // renders caused by this component's own state keep the same props object.
-  const [own, setOwn] = useState<OwnValue | null>(null);
-  const current = own !== null && own.props === props ? own.value : value;
+  const [current, setOwn] = useOwnValue(props, value);
 
   const margin = sliderOverflow(height);
   // The picture changes only with the value shown: a geared slider keeps it while the
@@ -74,7 +66,7 @@ export function CustomSlider(props: CustomSliderProps) {
   );
 
   const report = (next: number) => {
-    setOwn({ props, value: next });
+    setOwn(next);
     callback?.(next);
   };
 

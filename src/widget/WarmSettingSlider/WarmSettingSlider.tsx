@@ -1,10 +1,11 @@
 // The colour-temperature arc slider: a picture of the arc with a painted thumb that follows
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
-import { useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
+import { useOwnValue } from '../shared/own_value';
 import { SLIDER_MAX, SLIDER_MIN, sliderKeyValue } from '../SliderBar/slider_geometry';
 import {
   caluAngle,
@@ -29,9 +30,8 @@ export interface WarmSettingSliderProps {
   valueText?: (value: number) => string;
 }
 
-/** Where the thumb went since the owner last rendered; retired by the owner's next render. */
-interface OwnPosition {
-  props: WarmSettingSliderProps;
+/** Where the finger put the thumb: the exact angle and the value it reported. */
+interface ThumbPosition {
   angle: number;
   value: number;
 }
@@ -40,8 +40,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const { callback, value, label, valueText } = props;
   // The owner's value wins at each of its renders (a new props object); in between, the
   // thumb sits at the exact angle of the finger.
-  const [own, setOwn] = useState<OwnPosition | null>(null);
-  const current = own !== null && own.props === props ? own : null;
+  const [current, setOwn] = useOwnValue<ThumbPosition | null>(props, null);
   const angle = current ? current.angle : warmAngleForValue(value);
   const shownValue = current ? current.value : value;
 
@@ -59,7 +58,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   );
 
   const report = (nextAngle: number, nextValue: number) => {
-    setOwn({ props, angle: nextAngle, value: nextValue });
+    setOwn({ angle: nextAngle, value: nextValue });
     callback(nextValue);
   };
 
