@@ -6,8 +6,8 @@ import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useOwnValue } from '../shared/own_value';
+import { caluAngle } from '../shared/angle';
 import {
-  caluAngle,
   colourToCss,
   markerBounds,
   paintCentreDisc,

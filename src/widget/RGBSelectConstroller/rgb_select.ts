@@ -47,24 +47,6 @@ export function colourToCss({ red, green, blue }: RgbColour): string {
   return `#${[red, green, blue].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** Degrees per radian, as the wheel has always converted. */
-export const DEGREES_PER_RADIAN = 57.29577951308232;
-
-/**
- * The direction of the point (x, y), relative to the top-left corner of a wheel `size`
- * wide, as seen from the wheel's centre: 0 up to (not including) 360. Every position is
- * accepted; the exact centre gives 270.
- */
-export function caluAngle(size: number, x: number, y: number): number {
-  const r = size / 2;
-  let a = Math.atan2(x - r, r - y) * DEGREES_PER_RADIAN - 90;
-  if (a < 0) a += 360;
-  // A direction a hair above the right-hand one can round to 360 itself, which is the
-  // same direction as 0.
-  if (a >= 360) a -= 360;
-  return a;
-}
-
 /** What the wheel reports for a direction: the hue's colour and the whole-degree angle. */
 export function wheelReport(angle: number): { colour: RgbColour; angle: number } {
   return { colour: hsvToRgb(angle), angle: Math.trunc(angle) };

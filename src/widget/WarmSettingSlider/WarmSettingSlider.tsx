@@ -8,7 +8,7 @@ import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useOwnValue } from '../shared/own_value';
 import { SLIDER_MAX, SLIDER_MIN, sliderKeyValue } from '../SliderBar/slider_geometry';
 import {
-  caluAngle,
+  acceptedWarmAngle,
   paintWarmSlider,
   WARM_SLIDER_BACKGROUND,
   WARM_SLIDER_SIZE_FACTOR,
@@ -66,7 +66,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   // down in the box keeps steering beyond it.
   const pointer = usePointerDrag({
     onMove: ({ x, y, width }) => {
-      const a = caluAngle(width, x, y);
+      const a = acceptedWarmAngle(width, x, y);
       if (a !== null) report(a, warmValueForAngle(a));
     },
   });

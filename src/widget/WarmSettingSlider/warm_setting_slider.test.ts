@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GREY, WHITE } from '../shared/paint';
 import { recordingContext, toCanvas, type Drawn } from '../../test_support/paint_recorder';
 import {
-  caluAngle,
+  acceptedWarmAngle,
   paintWarmSlider,
   warmAngleForValue,
   warmSliderBox,
@@ -17,7 +17,7 @@ const at = (degrees: number, distance: number) => {
   return { x: R + distance * Math.cos(t), y: R + distance * Math.sin(t) };
 };
 
-describe('caluAngle', () => {
+describe('the directions the arc accepts', () => {
   it.each([
     { where: 'right', x: 300, y: 150, angle: 0 },
     { where: 'top', x: 150, y: 0, angle: 270 },
@@ -27,7 +27,7 @@ describe('caluAngle', () => {
     { where: 'far right of the box', x: 5000, y: 150, angle: 0 },
     { where: 'exactly 0.2 × D above the centre', x: 150, y: 90, angle: 270 },
   ])('accepts the pointer $where', ({ x, y, angle }) => {
-    expect(caluAngle(D, x, y)).toBeCloseTo(angle, 9);
+    expect(acceptedWarmAngle(D, x, y)).toBeCloseTo(angle, 9);
   });
 
   it.each([
@@ -41,13 +41,20 @@ describe('caluAngle', () => {
     { where: 'just inside 0.2 × D at the left', ...at(180, 59.99) },
     { where: 'on the centre', x: 150, y: 150 },
   ])('turns away the pointer $where', ({ x, y }) => {
-    expect(caluAngle(D, x, y)).toBeNull();
+    expect(acceptedWarmAngle(D, x, y)).toBeNull();
+  });
+
+  it('takes a direction a hair above the right-hand one as 0, which reports 83', () => {
+    const r = 160.125;
+    const hair = acceptedWarmAngle(2 * r, 2 * r, r - 2.842170943040401e-14);
+    expect(hair).toBe(0);
+    expect(warmValueForAngle(hair!)).toBe(83);
   });
 
   it('returns directions in 0 ≤ a < 360 just outside the gap', () => {
     for (const degrees of [44.5, 135.5, 359.5, 0.5]) {
       const { x, y } = at(degrees, 100);
-      expect(caluAngle(D, x, y)).toBeCloseTo(degrees, 9);
+      expect(acceptedWarmAngle(D, x, y)).toBeCloseTo(degrees, 9);
     }
   });
 });
@@ -74,7 +81,7 @@ describe('value of a direction', () => {
     for (let step = 0; step < 720; step++) {
       const degrees = 90.25 + step * 0.5;
       const { x, y } = at(degrees, step === 360 ? 10 : 130);
-      const angle = caluAngle(D, x, y);
+      const angle = acceptedWarmAngle(D, x, y);
       if (angle !== null) reported.push(warmValueForAngle(angle));
     }
     expect(reported[0]).toBe(0);

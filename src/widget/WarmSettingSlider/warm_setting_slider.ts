@@ -3,10 +3,12 @@
 // direction pointing right (0 right, 90 down, 180 left, 270 up). The usable arc spans 270
 // degrees with its gap at the bottom; the value runs from 0 at the lower-left end (135) over
 // the top (270) to 100 at the lower-right end (405, the direction of 45).
+import { caluAngle } from '../shared/angle';
 import {
   drawCircle,
   drawSoftRing,
   GREY,
+  radians,
   stampSoftRing,
   WHITE,
   type PaintContext,
@@ -19,7 +21,6 @@ export const WARM_SLIDER_SIZE_FACTOR = 0.35;
 export const WARM_SLIDER_HEIGHT_FACTOR = 0.866666;
 export const WARM_SLIDER_BACKGROUND = 'images/warm_slider_bg.png';
 
-export const DEGREES_PER_RADIAN = 57.29577951308232;
 /** Where the arc starts (value 0) and how far it sweeps clockwise. */
 export const ARC_START = 135;
 export const ARC_SWEEP = 270;
@@ -50,14 +51,13 @@ export function warmSliderBox(size: number): { width: number; height: number } {
 
 /**
  * The direction of the pointer (x, y), relative to the top-left corner of a control of width
- * `size`, seen from the circle's centre (size / 2, size / 2); null where the pointer lies in
- * the bottom gap or closer to the centre than 0.2 × size. There is no outer limit.
+ * `size`, seen from the circle's centre (size / 2, size / 2), when the arc accepts it; null
+ * where the pointer lies in the bottom gap or closer to the centre than 0.2 × size. There is
+ * no outer limit.
  */
-export function caluAngle(size: number, x: number, y: number): number | null {
+export function acceptedWarmAngle(size: number, x: number, y: number): number | null {
   const r = size / 2;
-  let a = Math.atan2(x - r, r - y) * DEGREES_PER_RADIAN - 90;
-  if (a > 360) a -= 360;
-  if (a < 0) a += 360;
+  const a = caluAngle(size, x, y);
   const d = Math.sqrt((r - x) ** 2 + (r - y) ** 2);
   if (a >= GAP_FROM && a <= GAP_TO) return null;
   if (d < r * INNER_LIMIT) return null;
@@ -104,7 +104,7 @@ export function paintWarmSlider(
   const cx = w / 2 - s / 2;
   const radius = (s / 2) * THUMB_RADIUS_FACTOR;
 
-  const turn = (angle / 360) * 2 * Math.PI;
+  const turn = radians(angle);
   ctx.save();
   ctx.translate(w / 2, w / 2);
 
