@@ -45,6 +45,24 @@ describe('release velocity', () => {
     expect(tracker.releaseVelocity(450)).toBeCloseTo(-2000, 6);
   });
 
+  it('measures a drag that turns fast by its fast part only', () => {
+    const tracker = new VelocityTracker();
+    // A move every 20 ms: slow at first, then fast the other way.
+    for (let t = 0; t <= 300; t += 20) {
+      tracker.addPosition(t, t <= 200 ? t * 0.05 : 10 - (t - 200) * 2);
+    }
+    expect(tracker.releaseVelocity(300)).toBeCloseTo(-2000, 6);
+  });
+
+  it('needs two samples, and two are enough', () => {
+    const tracker = new VelocityTracker();
+    tracker.addPosition(0, 0);
+    expect(tracker.releaseVelocity(0)).toBe(0);
+    tracker.addPosition(16, -40);
+    expect(tracker.releaseVelocity(16)).toBeCloseTo(-2500, 6);
+    expect(tracker.releaseVelocity(200)).toBe(0);
+  });
+
   it('limits the speed, also for moves that arrive at one instant', () => {
     const fast = track([0, 100, 200], 1);
     expect(fast.releaseVelocity(1002)).toBe(MAX_FLING_VELOCITY);

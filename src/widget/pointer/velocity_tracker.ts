@@ -1,6 +1,7 @@
 // The speed of a finger along one axis when it lets go: a least-squares line through the
 // positions of the last 100 ms. A finger that rested before lifting has no speed, and a
 // release that is too slow or too short to be a fling counts as no speed at all.
+import { TAP_SLOP } from './pointer_tracker';
 
 /** Only samples this recent count, milliseconds. */
 export const VELOCITY_HORIZON_MS = 100;
@@ -8,8 +9,8 @@ export const VELOCITY_HORIZON_MS = 100;
 export const ASSUME_STOPPED_MS = 40;
 /** Slower releases are not flings, logical pixels per second. */
 export const MIN_FLING_VELOCITY = 50;
-/** Releases that travelled less than this within the horizon are not flings, logical pixels. */
-export const MIN_FLING_DISTANCE = 18;
+/** Releases that travelled no farther than a tap may within the horizon are not flings. */
+export const MIN_FLING_DISTANCE = TAP_SLOP;
 /** Fling speeds are limited to this, logical pixels per second. */
 export const MAX_FLING_VELOCITY = 8000;
 /** At most this many samples are kept. */

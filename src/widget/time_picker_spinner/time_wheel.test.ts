@@ -10,6 +10,7 @@ import {
   WheelModel,
   wheelEventRows,
 } from './time_wheel';
+import { TAP_SLOP } from '../pointer/pointer_tracker';
 
 /** A wheel at `value` (in its home range) that records what it tells its owner. */
 function wheel(count: number, value: number) {
@@ -259,6 +260,16 @@ describe('a finger on the wheel', () => {
     { name: 'a tap on the lower row turns one row', input: { y: 75, dy: 3, steps: 1 }, value: 1 },
     { name: 'a tap on the upper row turns back one row', input: { y: 10, steps: 0 }, value: 23 },
     { name: 'a sideways swipe is no tap', input: { y: 75, dx: 40 }, value: 0 },
+    {
+      name: 'a tap that slips down within the tap slop still turns one row',
+      input: { y: 75, dy: TAP_SLOP, steps: 3 },
+      value: 1,
+    },
+    {
+      name: 'a slip just past the tap slop is a slow drag and snaps',
+      input: { y: 75, dy: TAP_SLOP + 2, steps: 3, stepMs: 200 },
+      value: 23,
+    },
   ])('$name', ({ input, value }) => {
     const { model } = wheel(HOUR_COUNT, 0);
     press(new WheelGesture(model), input);

@@ -11,6 +11,7 @@ import {
   type SpringSimulation,
   type Tolerance,
 } from './item_scroll_physics';
+import { withinTapSlop } from '../pointer/pointer_tracker';
 import { VelocityTracker } from '../pointer/velocity_tracker';
 
 /** Rows visible at once; the middle one is the selection. */
@@ -289,9 +290,6 @@ export class WheelModel {
   }
 }
 
-/** A press that travels less than this before lifting is a tap on the row under it. */
-export const TAP_SLOP = 8;
-
 /**
  * One finger on a wheel, from down to up: its moves turn the wheel; on lifting it is a tap
  * on the row under it if it hardly moved, otherwise a release with the finger's speed.
@@ -304,8 +302,8 @@ export class WheelGesture {
   private downX = 0;
   private downY = 0;
   private lastY = 0;
-  /** The farthest the finger got from where it went down. */
-  private travel = 0;
+  /** The finger has stayed within the tap slop of where it went down. */
+  private tapping = true;
   private upTime = 0;
 
   constructor(model: WheelModel) {
@@ -318,7 +316,7 @@ export class WheelGesture {
     this.downX = x;
     this.downY = y;
     this.lastY = y;
-    this.travel = 0;
+    this.tapping = true;
     this.tracker.reset();
     this.tracker.addPosition(time, y);
   }
@@ -327,7 +325,7 @@ export class WheelGesture {
     if (!this.owned) return;
     const delta = y - this.lastY;
     this.lastY = y;
-    this.travel = Math.max(this.travel, Math.hypot(x - this.downX, y - this.downY));
+    if (this.tapping) this.tapping = withinTapSlop(x - this.downX, y - this.downY);
     this.tracker.addPosition(time, y);
     this.model.dragBy(delta);
   }
@@ -342,7 +340,7 @@ export class WheelGesture {
     if (!this.owned) return;
     this.owned = false;
     if (reason === 'cancel') this.model.release(0);
-    else if (this.travel < TAP_SLOP) this.model.tap(this.downY);
+    else if (this.tapping) this.model.tap(this.downY);
     else this.model.release(this.tracker.releaseVelocity(this.upTime));
   }
 }
