@@ -9,10 +9,9 @@ import { useOwnValue } from '../shared/own_value';
 import { caluAngle } from '../shared/angle';
 import {
   colourToCss,
-  markerBounds,
-  paintCentreDisc,
-  paintMarker,
-  paintRing,
+  markerLayer,
+  paintMarkerLayer,
+  paintRingLayer,
   WHEEL_MAX_ANGLE,
   WHEEL_MIN_ANGLE,
   WHEEL_SIZE_FACTOR,
@@ -45,24 +44,12 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   // Two layers: the ring and the centre disc, painted once per size, and the marker with
   // its pin, a small picture turned about the centre. A move turns the marker layer and
   // repaints only its few pixels when the pin's colour changes.
-  const ringRef = useCanvasPainter(
-    size,
-    size,
-    (ctx) => {
-      ctx.translate(size / 2, size / 2);
-      paintRing(ctx, size, size);
-      paintCentreDisc(ctx, size);
-    },
-    RING_PICTURE,
-  );
-  const marker = markerBounds(size, size);
+  const ringRef = useCanvasPainter(size, size, (ctx) => paintRingLayer(ctx, size), RING_PICTURE);
+  const marker = markerLayer(size);
   const markerRef = useCanvasPainter(
     marker.width,
     marker.height,
-    (ctx) => {
-      ctx.translate(-marker.left, -marker.top);
-      paintMarker(ctx, size, size, current);
-    },
+    (ctx) => paintMarkerLayer(ctx, size, current),
     colourToCss(wheelReport(current).colour),
   );
 
@@ -102,9 +89,9 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
         ref={markerRef}
         className="rgb-wheel__canvas rgb-wheel__marker"
         style={{
-          left: size / 2 + marker.left,
-          top: size / 2 + marker.top,
-          transformOrigin: `${-marker.left}px ${-marker.top}px`,
+          left: marker.left,
+          top: marker.top,
+          transformOrigin: `${marker.originX}px ${marker.originY}px`,
           transform: `rotate(${current}deg)`,
         }}
         aria-hidden="true"

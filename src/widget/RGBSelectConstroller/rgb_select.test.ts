@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { A11y } from '../../generated/a11y';
-import { WHITE } from '../shared/paint';
+import { radians, WHITE } from '../shared/paint';
 import { circle, recordingContext, toCanvas, type Drawn } from '../../test_support/paint_recorder';
 import { caluAngle } from '../shared/angle';
 import {
@@ -9,9 +9,11 @@ import {
   hsvToRgb,
   hueName,
   markerBounds,
+  markerLayer,
   paintMarker,
+  paintMarkerLayer,
   paintRing,
-  paintWheel,
+  paintRingLayer,
   wheelKeyAngle,
   wheelReport,
 } from './rgb_select';
@@ -146,15 +148,29 @@ describe('painting the wheel', () => {
     expect(drawn[0].strokeStyle).toBe(colourToCss(hsvToRgb(4)));
   });
 
-  it.each([0, 90, 217])('draws marker, pin and centre at %d°', (angle) => {
+  /** Both layers as the wheel shows them: the marker layer placed and turned by `angle`. */
+  function paintLayers(angle: number) {
     const { ctx, drawn } = recordingContext();
-    paintWheel(ctx, H, H, angle);
+    paintRingLayer(ctx, H);
+    const layer = markerLayer(H);
+    ctx.save();
+    // The layer's place in the box, then its turn about its origin (a CSS transform).
+    ctx.translate(layer.left + layer.originX, layer.top + layer.originY);
+    ctx.rotate(radians(angle));
+    ctx.translate(-layer.originX, -layer.originY);
+    paintMarkerLayer(ctx, H, angle);
+    ctx.restore();
+    return drawn;
+  }
+
+  it.each([0, 90, 217])('draws marker, pin and centre at %d°', (angle) => {
+    const drawn = paintLayers(angle);
     const k = H / 32;
     const m = 90;
     const q = 45;
-    const [dot, ring, ...rest] = drawn.slice(90);
+    const [disc, dot, ring, ...rest] = drawn.slice(90);
     const ticks = rest.slice(0, 4);
-    const [head, triangle, colour, disc] = rest.slice(4);
+    const [head, triangle, colour] = rest.slice(4);
     expect(drawn).toHaveLength(90 + 10);
 
     // Everything of the marker and pin lies along the turned x axis, around the centre.
@@ -234,20 +250,6 @@ describe('painting the wheel', () => {
     expect(discArc.op === 'arc' && discArc.radius).toBeCloseTo((0.6 * H) / 2.8, 9);
     expectPoint(at(disc, 0, 0), { x: 150, y: 150 });
     expect(at(disc, 1, 0).y).toBeCloseTo(150, 9);
-  });
-
-  it('paints the same picture from a ring painted beforehand', () => {
-    const direct = recordingContext();
-    paintWheel(direct.ctx, H, H, 123);
-    const picture = { name: 'ring' } as unknown as CanvasImageSource;
-    const reused = recordingContext();
-    paintWheel(reused.ctx, H, H, 123, picture);
-
-    const [image, ...rest] = reused.drawn;
-    expect(image.kind).toBe('image');
-    expect(image.image).toEqual({ source: picture, x: -150, y: -150, w: 300, h: 300 });
-    expect(toCanvas(image.matrix, -150, -150)).toEqual({ x: 0, y: 0 });
-    expect(rest).toEqual(direct.drawn.slice(90));
   });
 
   it('keeps the marker layer around everything the marker paints, clear of the centre disc', () => {

@@ -1,16 +1,9 @@
-// The colour wheel without React: the hue of a direction as an RGB colour, the angle of a
-// pointer position, keyboard steps and the painter.
+// The colour wheel without React: the hue of a direction as an RGB colour, the report of a
+// direction, keyboard steps and the painters of its two layers.
 //
 // Angles are degrees measured clockwise on the screen from the direction pointing right
 // (0 right, 90 down, 180 left, 270 up); a hue equals its direction.
-import {
-  drawCircle,
-  drawPolygon,
-  radians,
-  strokeLine,
-  WHITE,
-  type PaintContext,
-} from '../shared/paint';
+import { drawCircle, drawPolygon, strokeLine, WHITE, type PaintContext } from '../shared/paint';
 
 /** The wheel is a square this share of the screen's logical height wide. */
 export const WHEEL_SIZE_FACTOR = 0.35;
@@ -235,28 +228,43 @@ export function markerBounds(
   return { left, top: -half, width: right - left, height: 2 * half };
 }
 
-/**
- * Paints the wheel on a W × H surface: the ring, the marker at `angle` with its ticks, the
- * white pin with the colour of `angle` in its head, and the white centre disc. `ring`, when
- * given, is the ring painted beforehand by `paintRing` onto a picture covering the surface.
- */
-export function paintWheel(
-  ctx: PaintContext,
-  w: number,
-  h: number,
-  angle: number,
-  ring?: CanvasImageSource,
-): void {
+/** Paints the ring layer of a wheel `size` wide: the ring and the centre disc, at every angle. */
+export function paintRingLayer(ctx: PaintContext, size: number): void {
   ctx.save();
-  ctx.translate(w / 2, h / 2);
-  if (ring) ctx.drawImage(ring, -w / 2, -h / 2, w, h);
-  else paintRing(ctx, w, h);
-
-  ctx.save();
-  ctx.rotate(radians(angle));
-  paintMarker(ctx, w, h, angle);
+  ctx.translate(size / 2, size / 2);
+  paintRing(ctx, size, size);
+  paintCentreDisc(ctx, size);
   ctx.restore();
+}
 
-  paintCentreDisc(ctx, h);
+/**
+ * Where the marker layer of a wheel `size` wide sits in the wheel's box, how big it is, and
+ * the point of the layer (the wheel's centre) about which it is turned by the angle.
+ */
+export function markerLayer(size: number): {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  originX: number;
+  originY: number;
+} {
+  const bounds = markerBounds(size, size);
+  return {
+    left: size / 2 + bounds.left,
+    top: size / 2 + bounds.top,
+    width: bounds.width,
+    height: bounds.height,
+    originX: -bounds.left,
+    originY: -bounds.top,
+  };
+}
+
+/** Paints the marker layer, unturned, with the marker and pin for `angle`. */
+export function paintMarkerLayer(ctx: PaintContext, size: number, angle: number): void {
+  const layer = markerLayer(size);
+  ctx.save();
+  ctx.translate(layer.originX, layer.originY);
+  paintMarker(ctx, size, size, angle);
   ctx.restore();
 }

@@ -170,25 +170,6 @@ export function radians(degrees: number): number {
   return (degrees / 360) * 2 * Math.PI;
 }
 
-/**
- * An arc path of the circle around (x, y) starting at `start` radians and sweeping `sweep`
- * radians clockwise on the screen, stroked or filled with the current style.
- */
-export function drawArc(
-  ctx: PaintContext,
-  x: number,
-  y: number,
-  radius: number,
-  start: number,
-  sweep: number,
-  mode: 'stroke' | 'fill',
-): void {
-  ctx.beginPath();
-  ctx.arc(x, y, radius, start, start + sweep);
-  if (mode === 'stroke') ctx.stroke();
-  else ctx.fill();
-}
-
 /** A closed polygon through `points`, filled or stroked with the current style. */
 export function drawPolygon(
   ctx: PaintContext,

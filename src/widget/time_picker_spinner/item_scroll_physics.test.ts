@@ -63,7 +63,6 @@ describe('where a release settles', () => {
   it('works the same for other row heights and fling counts', () => {
     const custom = new ItemScrollPhysics(40, 2);
     expect(custom.getTargetPixels(100, 1000, 100, tolerance)).toBe(200);
-    expect(custom.allowImplicitScrolling).toBe(false);
   });
 });
 

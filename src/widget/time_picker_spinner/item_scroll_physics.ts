@@ -135,8 +135,6 @@ export class ItemScrollPhysics {
   readonly itemHeight: number;
   readonly flingItems: number;
   readonly spring: SpringDescription;
-  /** The list never scrolls by itself to bring a row into view. */
-  readonly allowImplicitScrolling = false;
 
   constructor(
     itemHeight: number = ITEM_HEIGHT,
