@@ -65,13 +65,34 @@ export interface TimePickerSpinnerProps {
   ref?: Ref<TimePickerSpinnerHandle>;
 }
 
-interface SpinnerState {
-  baseTime: Date;
-  secondRow: number;
-  hours: WheelModel;
-  minutes: WheelModel;
+/** The spinner's state: made once, when the spinner is mounted. */
+class SpinnerState implements TimePickerSpinnerHandle {
+  readonly baseTime: Date;
+  readonly secondRow: number;
+  readonly hours: WheelModel;
+  readonly minutes: WheelModel;
   /** Whether a callback was given when the spinner was made. */
-  reportsFirstFrame: boolean;
+  readonly reportsFirstFrame: boolean;
+
+  constructor(startTime: Date, reportsFirstFrame: boolean) {
+    this.baseTime = new Date(startTime.getTime());
+    const rows = initialRows(this.baseTime);
+    console.debug('minute row', rows.minuteRow, 'offset', offsetOfRow(rows.minuteRow));
+    const tolerance = scrollTolerance(devicePixelRatio());
+    this.secondRow = rows.secondRow;
+    this.hours = new WheelModel(HOUR_COUNT, rows.hourRow, tolerance);
+    this.minutes = new WheelModel(MINUTE_COUNT, rows.minuteRow, tolerance);
+    this.reportsFirstFrame = reportsFirstFrame;
+  }
+
+  /** What every report carries. */
+  getDateTime(): Date {
+    return spinnerDateTime(this.baseTime, {
+      hourRow: this.hours.selectedRow,
+      minuteRow: this.minutes.selectedRow,
+      secondRow: this.secondRow,
+    });
+  }
 }
 
 export function TimePickerSpinner({
@@ -81,33 +102,21 @@ export function TimePickerSpinner({
   callback,
   ref,
 }: TimePickerSpinnerProps) {
-  const [state] = useState<SpinnerState>(() => {
-    const baseTime = new Date(startTime.getTime());
-    const rows = initialRows(baseTime);
-    console.debug('minute row', rows.minuteRow, 'offset', offsetOfRow(rows.minuteRow));
-    const tolerance = scrollTolerance(devicePixelRatio());
-    return {
-      baseTime,
-      secondRow: rows.secondRow,
-      hours: new WheelModel(HOUR_COUNT, rows.hourRow, tolerance),
-      minutes: new WheelModel(MINUTE_COUNT, rows.minuteRow, tolerance),
-      reportsFirstFrame: callback !== undefined,
-    };
-  });
+  const [state] = useState(() => new SpinnerState(startTime, callback !== undefined));
   const callbackRef = useRef(callback);
   useLayoutEffect(() => {
     callbackRef.current = callback;
   });
 
-  useImperativeHandle(ref, () => ({ getDateTime: () => dateTimeOf(state) }), [state]);
+  useImperativeHandle(ref, () => state, [state]);
 
   useEffect(() => {
     if (!state.reportsFirstFrame) return;
-    const frame = requestAnimationFrame(() => callbackRef.current?.(dateTimeOf(state)));
+    const frame = requestAnimationFrame(() => callbackRef.current?.(state.getDateTime()));
     return () => cancelAnimationFrame(frame);
   }, [state]);
 
-  const report = () => callbackRef.current?.(dateTimeOf(state));
+  const report = () => callbackRef.current?.(state.getDateTime());
   const labelStyle = { width: SPACING, height: SPINNER_HEIGHT, ...highlightedTextStyle };
 
   return (
@@ -136,14 +145,6 @@ export function TimePickerSpinner({
       </div>
     </div>
   );
-}
-
-function dateTimeOf(state: SpinnerState): Date {
-  return spinnerDateTime(state.baseTime, {
-    hourRow: state.hours.selectedRow,
-    minuteRow: state.minutes.selectedRow,
-    secondRow: state.secondRow,
-  });
 }
 
 /** Runs a wheel's motion on animation frames until it stops. */
