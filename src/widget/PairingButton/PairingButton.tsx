@@ -1,7 +1,7 @@
 // The "Code" button of the device pages: the finger going down asks the page to send the
 // pairing frame for its group; a completed tap then shows "Sending code data..." for three
 // seconds. A tap that slides away has still sent the frame but shows nothing.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { PressButton } from '../PressButton/PressButton';
 import { SENDING_DIALOG_MS, SendingDialog } from '../SendingDialog/SendingDialog';
@@ -10,14 +10,15 @@ export const PAIRING_BUTTON_WIDTH = 80;
 
 export function PairingButton({ onSend }: { onSend: () => void }) {
   const s = useS();
-  // Each notice has its own number, so a delay only ever closes the notice it opened.
-  const [notice, setNotice] = useState<number | null>(null);
-  const nextNotice = useRef(1);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  // The delay that closes the notice: a new tap starts it again, and it goes with the button.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const onTap = () => {
-    const id = nextNotice.current++;
-    setTimeout(() => setNotice((open) => (open === id ? null : open)), SENDING_DIALOG_MS);
-    setNotice(id);
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setNoticeOpen(false), SENDING_DIALOG_MS);
+    setNoticeOpen(true);
   };
 
   return (
@@ -30,8 +31,8 @@ export function PairingButton({ onSend }: { onSend: () => void }) {
         onDown={onSend}
         onTap={onTap}
       />
-      {notice !== null ? (
-        <SendingDialog text={s.sendCode} onDismiss={() => setNotice(null)} />
+      {noticeOpen ? (
+        <SendingDialog text={s.sendCode} onDismiss={() => setNoticeOpen(false)} />
       ) : null}
     </>
   );
