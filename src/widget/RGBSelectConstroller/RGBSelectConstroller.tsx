@@ -1,11 +1,11 @@
 // The colour wheel of the colour light page. Every press and every move of the finger that
 // went down on it (also beyond its edge) selects the hue of the finger's direction from the
 // centre and reports the colour and the whole-degree angle.
-import type { KeyboardEvent } from 'react';
 import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useOwnValue } from '../shared/own_value';
+import { sliderRole } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
 import {
   colourToCss,
@@ -19,6 +19,7 @@ import {
   wheelReport,
   type RgbColour,
 } from './rgb_select';
+import '../shared/painted_control.css';
 import './RGBSelectConstroller.css';
 
 export interface RGBSelectConstrollerProps {
@@ -62,27 +63,24 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
 
   const onPointer = ({ x, y }: { x: number; y: number }) => select(caluAngle(size, x, y));
   const pointer = usePointerDrag({ onDown: onPointer, onMove: onPointer });
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const next = wheelKeyAngle(event.key, current);
-    if (next === null) return;
-    event.preventDefault();
-    select(next);
-  };
-
   const wholeAngle = Math.trunc(current) % 360;
+  const role = sliderRole({
+    label,
+    min: WHEEL_MIN_ANGLE,
+    max: WHEEL_MAX_ANGLE,
+    now: wholeAngle,
+    text: valueText?.(wholeAngle),
+    value: current,
+    keyStep: wheelKeyAngle,
+    onKey: select,
+  });
+
   return (
     <div
-      className="rgb-wheel"
-      role="slider"
-      aria-label={label}
-      aria-valuemin={WHEEL_MIN_ANGLE}
-      aria-valuemax={WHEEL_MAX_ANGLE}
-      aria-valuenow={wholeAngle}
-      aria-valuetext={valueText?.(wholeAngle)}
-      tabIndex={0}
+      className="rgb-wheel painted-control"
+      {...role}
       style={{ width: size, height: size }}
       {...pointer}
-      onKeyDown={onKeyDown}
     >
       <canvas ref={ringRef} className="rgb-wheel__canvas" aria-hidden="true" />
       <canvas

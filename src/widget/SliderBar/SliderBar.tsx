@@ -1,20 +1,18 @@
 // The slider row of the device pages: a picture at each end and the painted slider between
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
-import type { KeyboardEvent } from 'react';
 import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useOwnValue } from '../shared/own_value';
+import { sliderRole } from '../shared/slider_role';
 import {
   paintSlider,
   shownSliderValue,
   SLIDER_HEIGHT,
-  SLIDER_MAX,
-  SLIDER_MIN,
-  sliderKeyValue,
   sliderOverflow,
   sliderValueAt,
 } from './slider_geometry';
+import '../shared/painted_control.css';
 import './slider_bar.css';
 
 /** The picture pairs: `images[2i]` on the left and `images[2i + 1]` on the right. */
@@ -73,27 +71,16 @@ export function CustomSlider(props: CustomSliderProps) {
   // Every move of the finger that went down on the track reports a value, also beyond
   // its ends; the press and the release report nothing.
   const pointer = usePointerDrag({ onMove: ({ x }) => report(sliderValueAt(x, width)) });
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const next = sliderKeyValue(event.key, current);
-    if (next === null) return;
-    event.preventDefault();
-    report(next);
-  };
+  const role = sliderRole({
+    label,
+    now: Math.round(current),
+    text: valueText?.(current),
+    value: current,
+    onKey: report,
+  });
 
   return (
-    <div
-      className="custom-slider"
-      role="slider"
-      aria-label={label}
-      aria-valuemin={SLIDER_MIN}
-      aria-valuemax={SLIDER_MAX}
-      aria-valuenow={Math.round(current)}
-      aria-valuetext={valueText?.(current)}
-      tabIndex={0}
-      style={{ width, height }}
-      {...pointer}
-      onKeyDown={onKeyDown}
-    >
+    <div className="custom-slider painted-control" {...role} style={{ width, height }} {...pointer}>
       <canvas
         ref={canvasRef}
         className="custom-slider__canvas"

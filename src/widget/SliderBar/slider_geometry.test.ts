@@ -6,7 +6,6 @@ import {
   gearPosition,
   paintSlider,
   shownSliderValue,
-  sliderKeyValue,
   sliderOverflow,
   sliderValueAt,
 } from './slider_geometry';
@@ -75,24 +74,6 @@ describe('gear display', () => {
     expect(shownSliderValue(40.5, true)).toBe(33.33);
     expect(shownSliderValue(40.5, false)).toBe(40.5);
     expect(shownSliderValue(97, false)).toBe(97);
-  });
-});
-
-describe('keyboard', () => {
-  it.each([
-    { key: 'ArrowRight', from: 40.5, to: 41.5 },
-    { key: 'ArrowUp', from: 99.5, to: 100 },
-    { key: 'ArrowLeft', from: 40, to: 39 },
-    { key: 'ArrowDown', from: 0.5, to: 0 },
-    { key: 'PageUp', from: 95, to: 100 },
-    { key: 'PageDown', from: 40, to: 30 },
-    { key: 'PageDown', from: 4, to: 0 },
-    { key: 'Home', from: 40, to: 0 },
-    { key: 'End', from: 40, to: 100 },
-    { key: 'a', from: 40, to: null },
-    { key: 'Tab', from: 40, to: null },
-  ])('$key from $from goes to $to', ({ key, from, to }) => {
-    expect(sliderKeyValue(key, from)).toBe(to);
   });
 });
 

@@ -11,9 +11,8 @@ import {
   type PaintContext,
   type SpriteFactory,
 } from '../shared/paint';
+import { SLIDER_MAX, SLIDER_MIN } from '../shared/slider_role';
 
-export const SLIDER_MIN = 0;
-export const SLIDER_MAX = 100;
 /** The height of the painted surface in every use. */
 export const SLIDER_HEIGHT = 25;
 
@@ -70,33 +69,6 @@ export function gearPosition(value: number): number {
 /** The value the thumb is drawn at; only the drawing is stepped, never the reported value. */
 export function shownSliderValue(value: number, isDanWei: boolean): number {
   return isDanWei ? gearPosition(value) : value;
-}
-
-/** Keyboard steps: arrows by 1, page keys by 10, Home and End to the ends. */
-export const SLIDER_KEY_STEP = 1;
-export const SLIDER_PAGE_STEP = 10;
-
-/** The value a key press moves to from `value`, or null for keys the slider ignores. */
-export function sliderKeyValue(key: string, value: number): number | null {
-  const clamp = (v: number) => Math.min(SLIDER_MAX, Math.max(SLIDER_MIN, v));
-  switch (key) {
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return clamp(value - SLIDER_KEY_STEP);
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return clamp(value + SLIDER_KEY_STEP);
-    case 'PageDown':
-      return clamp(value - SLIDER_PAGE_STEP);
-    case 'PageUp':
-      return clamp(value + SLIDER_PAGE_STEP);
-    case 'Home':
-      return SLIDER_MIN;
-    case 'End':
-      return SLIDER_MAX;
-    default:
-      return null;
-  }
 }
 
 /**

@@ -68,13 +68,22 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
     if (sent.current) onClose();
   };
 
-  const buttonStyle = (background: string): CSSProperties => ({
-    width: screen.width(BUTTON_WIDTH),
-    height: screen.width(BUTTON_HEIGHT),
-    borderRadius: screen.width(BUTTON_RADIUS),
-    fontSize: BUTTON_TEXT_SIZE,
-    background,
-  });
+  const button = (text: string, background: string, onClick: () => void) => (
+    <button
+      type="button"
+      className="timer-dialog__button"
+      style={{
+        width: screen.width(BUTTON_WIDTH),
+        height: screen.width(BUTTON_HEIGHT),
+        borderRadius: screen.width(BUTTON_RADIUS),
+        fontSize: BUTTON_TEXT_SIZE,
+        background,
+      }}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
 
   return (
     <div
@@ -111,22 +120,8 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
         />
       </div>
       <div className="timer-dialog__buttons" style={{ marginTop: BUTTON_ROW_GAP, gap: BUTTON_GAP }}>
-        <button
-          type="button"
-          className="timer-dialog__button"
-          style={buttonStyle(VERIFY_COLOUR)}
-          onClick={verify}
-        >
-          {s.verify}
-        </button>
-        <button
-          type="button"
-          className="timer-dialog__button"
-          style={buttonStyle(CANCEL_COLOUR)}
-          onClick={onClose}
-        >
-          {s.cancel}
-        </button>
+        {button(s.verify, VERIFY_COLOUR, verify)}
+        {button(s.cancel, CANCEL_COLOUR, onClose)}
       </div>
     </div>
   );

@@ -1,12 +1,11 @@
 // The colour-temperature arc slider: a picture of the arc with a painted thumb that follows
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
-import type { KeyboardEvent } from 'react';
 import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useOwnValue } from '../shared/own_value';
-import { SLIDER_MAX, SLIDER_MIN, sliderKeyValue } from '../SliderBar/slider_geometry';
+import { sliderRole } from '../shared/slider_role';
 import {
   acceptedWarmAngle,
   paintWarmSlider,
@@ -17,6 +16,7 @@ import {
   warmSliderOverflow,
   warmValueForAngle,
 } from './warm_setting_slider';
+import '../shared/painted_control.css';
 import './warm_setting_slider.css';
 
 export interface WarmSettingSliderProps {
@@ -70,26 +70,20 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
       if (a !== null) report(a, warmValueForAngle(a));
     },
   });
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const next = sliderKeyValue(event.key, shownValue);
-    if (next === null) return;
-    event.preventDefault();
-    report(warmAngleForValue(next), next);
-  };
+  const role = sliderRole({
+    label,
+    now: shownValue,
+    text: valueText?.(shownValue),
+    value: shownValue,
+    onKey: (next) => report(warmAngleForValue(next), next),
+  });
 
   return (
     <div
-      className="warm-setting-slider"
-      role="slider"
-      aria-label={label}
-      aria-valuemin={SLIDER_MIN}
-      aria-valuemax={SLIDER_MAX}
-      aria-valuenow={shownValue}
-      aria-valuetext={valueText?.(shownValue)}
-      tabIndex={0}
+      className="warm-setting-slider painted-control"
+      {...role}
       style={{ width: box.width, height: box.height }}
       {...pointer}
-      onKeyDown={onKeyDown}
     >
       <img
         className="warm-setting-slider__background"

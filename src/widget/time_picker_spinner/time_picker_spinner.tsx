@@ -4,6 +4,7 @@
 // frame. While a wheel moves, a transparent shield over it takes every new touch, so a wheel
 // that is still moving cannot be caught. The rows move by transform only.
 import {
+  Fragment,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -118,31 +119,28 @@ export function TimePickerSpinner({
 
   const report = () => callbackRef.current?.(state.getDateTime());
   const labelStyle = { width: SPACING, height: SPINNER_HEIGHT, ...highlightedTextStyle };
+  const wheels = [
+    { model: state.hours, name: A11y.hours, valueText: A11y.hoursValue, text: HOUR_LABEL },
+    { model: state.minutes, name: A11y.minutes, valueText: A11y.minutesValue, text: MINUTE_LABEL },
+  ];
 
   return (
     <div className="time-picker">
-      <Wheel
-        model={state.hours}
-        label={A11y.hours}
-        valueText={A11y.hoursValue}
-        highlightedTextStyle={highlightedTextStyle}
-        normalTextStyle={normalTextStyle}
-        onRest={report}
-      />
-      <div className="time-picker__label" style={labelStyle}>
-        {HOUR_LABEL}
-      </div>
-      <Wheel
-        model={state.minutes}
-        label={A11y.minutes}
-        valueText={A11y.minutesValue}
-        highlightedTextStyle={highlightedTextStyle}
-        normalTextStyle={normalTextStyle}
-        onRest={report}
-      />
-      <div className="time-picker__label" style={labelStyle}>
-        {MINUTE_LABEL}
-      </div>
+      {wheels.map(({ model, name, valueText, text }) => (
+        <Fragment key={text}>
+          <Wheel
+            model={model}
+            label={name}
+            valueText={valueText}
+            highlightedTextStyle={highlightedTextStyle}
+            normalTextStyle={normalTextStyle}
+            onRest={report}
+          />
+          <div className="time-picker__label" style={labelStyle}>
+            {text}
+          </div>
+        </Fragment>
+      ))}
     </div>
   );
 }
