@@ -1,7 +1,7 @@
 // The slider row of the device pages: a picture at each end and the painted slider between
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
 import { useScreenSize } from '../../util/screen_size';
-import { useCanvasPainter } from '../shared/paint';
+import { useSpillingCanvas } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useOwnValue } from '../shared/own_value';
 import { sliderRole } from '../shared/slider_role';
@@ -53,13 +53,11 @@ export function CustomSlider(props: CustomSliderProps) {
   // The picture changes only with the value shown: a geared slider keeps it while the
   // finger moves within one gear.
   const shown = shownSliderValue(current, isDanWei);
-  const canvasRef = useCanvasPainter(
-    width + 2 * margin,
-    height + 2 * margin,
-    (ctx, ratio) => {
-      ctx.translate(margin, margin);
-      paintSlider(ctx, width, height, shown, ratio);
-    },
+  const canvas = useSpillingCanvas(
+    width,
+    height,
+    margin,
+    (ctx, ratio) => paintSlider(ctx, width, height, shown, ratio),
     shown,
   );
 
@@ -81,13 +79,21 @@ export function CustomSlider(props: CustomSliderProps) {
 
   return (
     <div className="custom-slider painted-control" {...role} style={{ width, height }} {...pointer}>
-      <canvas
-        ref={canvasRef}
-        className="custom-slider__canvas"
-        style={{ left: -margin, top: -margin }}
-        aria-hidden="true"
-      />
+      <canvas {...canvas} className="custom-slider__canvas" aria-hidden="true" />
     </div>
+  );
+}
+
+/** One of the pictures at the ends of the bar. */
+function picture(src: string) {
+  return (
+    <img
+      className="slider-bar__image"
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
+    />
   );
 }
 
@@ -116,13 +122,7 @@ export function SliderBar({
   const screenWidth = useScreenSize().screenWidth;
   return (
     <div className="slider-bar" style={{ width: screenWidth }}>
-      <img
-        className="slider-bar__image"
-        src={images[2 * imageIndex]}
-        alt=""
-        draggable={false}
-        style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
-      />
+      {picture(images[2 * imageIndex])}
       <CustomSlider
         width={Math.trunc(screenWidth * SLIDER_WIDTH_FACTOR)}
         height={SLIDER_HEIGHT}
@@ -132,13 +132,7 @@ export function SliderBar({
         label={label}
         valueText={valueText}
       />
-      <img
-        className="slider-bar__image"
-        src={images[2 * imageIndex + 1]}
-        alt=""
-        draggable={false}
-        style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
-      />
+      {picture(images[2 * imageIndex + 1])}
     </div>
   );
 }

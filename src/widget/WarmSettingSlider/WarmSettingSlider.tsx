@@ -2,7 +2,7 @@
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useScreenSize } from '../../util/screen_size';
-import { useCanvasPainter } from '../shared/paint';
+import { useSpillingCanvas } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useOwnValue } from '../shared/own_value';
 import { sliderRole } from '../shared/slider_role';
@@ -47,13 +47,11 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const size = WARM_SLIDER_SIZE_FACTOR * useScreenSize().screenHeight;
   const box = warmSliderBox(size);
   const margin = warmSliderOverflow(size);
-  const canvasRef = useCanvasPainter(
-    size + 2 * margin,
-    box.height + 2 * margin,
-    (ctx, ratio) => {
-      ctx.translate(margin, margin);
-      paintWarmSlider(ctx, size, angle, ratio);
-    },
+  const canvas = useSpillingCanvas(
+    size,
+    box.height,
+    margin,
+    (ctx, ratio) => paintWarmSlider(ctx, size, angle, ratio),
     angle,
   );
 
@@ -91,12 +89,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
         alt=""
         draggable={false}
       />
-      <canvas
-        ref={canvasRef}
-        className="warm-setting-slider__canvas"
-        style={{ left: -margin, top: -margin }}
-        aria-hidden="true"
-      />
+      <canvas {...canvas} className="warm-setting-slider__canvas" aria-hidden="true" />
     </div>
   );
 }

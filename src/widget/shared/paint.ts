@@ -115,6 +115,30 @@ export function useCanvasPainter(
   return ref;
 }
 
+/**
+ * A canvas for a painting that may reach `margin` logical pixels past every side of a
+ * width × height box: `draw` paints in the box's coordinates, and `style` places the canvas
+ * over the box.
+ */
+export function useSpillingCanvas(
+  width: number,
+  height: number,
+  margin: number,
+  draw: (ctx: CanvasRenderingContext2D, pixelRatio: number) => void,
+  key: string | number,
+): { ref: RefObject<HTMLCanvasElement | null>; style: { left: number; top: number } } {
+  const ref = useCanvasPainter(
+    width + 2 * margin,
+    height + 2 * margin,
+    (ctx, pixelRatio) => {
+      ctx.translate(margin, margin);
+      draw(ctx, pixelRatio);
+    },
+    key,
+  );
+  return { ref, style: { left: -margin, top: -margin } };
+}
+
 /** What a canvas shows, as far as `useCanvasPainter` can tell. */
 interface PaintedPicture {
   canvas: HTMLCanvasElement;
