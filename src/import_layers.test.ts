@@ -134,6 +134,11 @@ describe('import layers', () => {
     expect(intoWidgets).toEqual([]);
   });
 
+  it('the app imports nothing from the test-support folder', () => {
+    const app = [...imports.keys()].filter((file) => !file.startsWith('./test_support/'));
+    expect(violations(app, (target) => target.startsWith('./test_support/'))).toEqual([]);
+  });
+
   it('has no import cycles', () => {
     expect(cycles().map((cycle) => cycle.join(' -> '))).toEqual([]);
   });
