@@ -44,8 +44,8 @@ const imports = new Map<string, Import[]>(
  * scaffold, the timer dialog and their action modules.
  */
 const COMPOSITES = [
-  /^\.\/widget\/(AppBar|base_layout|TimerDialog)\.tsx$/,
-  /^\.\/widget\/[^/]*_actions\.ts$/,
+  /^\.\/widget\/(AppBar|TimerDialog)\//,
+  /^\.\/widget\/base_layout(_actions)?\.tsx?$/,
 ];
 /** The overlay and navigation machinery (dialogs, the toast layer, the back key). */
 const MACHINERY = /^\.\/widget\/(navigation|overlay)\//;
@@ -96,14 +96,14 @@ function cycles(): string[][] {
 
 describe('import layers', () => {
   it('reads the modules it checks', () => {
-    expect(controls).toContain('./widget/SliderBar.tsx');
-    expect(imports.get('./widget/SliderBar.tsx')).toContainEqual({
+    expect(controls).toContain('./widget/SliderBar/SliderBar.tsx');
+    expect(imports.get('./widget/SliderBar/SliderBar.tsx')).toContainEqual({
       target: './widget/pointer/usePointerDrag.ts',
       typeOnly: false,
     });
     // An import spread over several lines.
-    expect(imports.get('./widget/AppBar.tsx')).toContainEqual({
-      target: './widget/header_actions.ts',
+    expect(imports.get('./widget/AppBar/AppBar.tsx')).toContainEqual({
+      target: './widget/AppBar/header_actions.ts',
       typeOnly: false,
     });
     expect(imports.get('./page/DevicePageFrame.tsx')).toContainEqual({
@@ -122,6 +122,23 @@ describe('import layers', () => {
     expect(violations(platform, (target) => above.test(target))).toEqual([]);
   });
 
+  it('the app helpers in src/util import nothing from src/widget', () => {
+    const util = [...imports.keys()].filter((file) => file.startsWith('./util/'));
+    expect(util).toContain('./util/comm_util.ts');
+    // Type imports included: the helpers do not even name a control's types.
+    const intoWidgets = util.flatMap((file) =>
+      (imports.get(file) ?? [])
+        .filter(({ target }) => target.startsWith('./widget/'))
+        .map(({ target }) => `${file} -> ${target}`),
+    );
+    expect(intoWidgets).toEqual([]);
+  });
+
+  it('the app imports nothing from the test-support folder', () => {
+    const app = [...imports.keys()].filter((file) => !file.startsWith('./test_support/'));
+    expect(violations(app, (target) => target.startsWith('./test_support/'))).toEqual([]);
+  });
+
   it('has no import cycles', () => {
     expect(cycles().map((cycle) => cycle.join(' -> '))).toEqual([]);
   });
@@ -135,7 +152,9 @@ describe('import layers', () => {
         './widget/__probe_a.ts -> ./widget/__probe_b.ts -> ./widget/__probe_a.ts',
       );
       expect(forbiddenForControls('./DataUtil/DataUtil.ts')).toBe(true);
-      expect(forbiddenForControls('./widget/AppBar.tsx')).toBe(true);
+      expect(forbiddenForControls('./widget/AppBar/AppBar.tsx')).toBe(true);
+      expect(forbiddenForControls('./widget/TimerDialog/timer_actions.ts')).toBe(true);
+      expect(forbiddenForControls('./widget/base_layout_actions.ts')).toBe(true);
       expect(forbiddenForControls('./util/screen_size.ts')).toBe(false);
       expect(forbiddenForControls('sonner')).toBe(true);
       expect(forbiddenForControls('./widget/overlay/AppDialog.tsx')).toBe(false);

@@ -1,7 +1,7 @@
 // About: the download code with its caption, the version, and the entries that lead to the
 // user agreement, the privacy policy and the feedback form.
 import { useS } from '../generated/l10n';
-import { CommUtil } from '../util/comm_util';
+import { useScreenSize } from '../util/screen_size';
 import { push } from '../widget/navigation/ScreenStack';
 import { FeedBackPage } from './FeedBackPage';
 import { ABOUT_FEEDBACK, ABOUT_PRIVACY, ABOUT_USER_AGREEMENT, ABOUT_VERSION } from './fixed_texts';
@@ -29,6 +29,7 @@ const ENTRIES: readonly { label: string; open: () => void }[] = [
 
 export function AboutPage() {
   const s = useS();
+  const screen = useScreenSize();
   const onTop = useOnTop();
   return (
     <ScreenFrame title={s.about} bodyClassName="about">
@@ -38,11 +39,11 @@ export function AboutPage() {
             src={QR_CODE_IMAGE}
             alt=""
             draggable={false}
-            style={{ width: CommUtil.screenWidth() / 3 }}
+            style={{ width: screen.screenWidth / 3 }}
           />
-          <figcaption style={{ marginTop: CommUtil.height(CODE_GAP) }}>{s.aboutText1}</figcaption>
+          <figcaption style={{ marginTop: screen.height(CODE_GAP) }}>{s.aboutText1}</figcaption>
         </figure>
-        <p className="about__version" style={{ marginTop: CommUtil.height(CAPTION_GAP) }}>
+        <p className="about__version" style={{ marginTop: screen.height(CAPTION_GAP) }}>
           {ABOUT_VERSION}
         </p>
         {ENTRIES.map((entry) => (

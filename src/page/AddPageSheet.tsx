@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { PageBean, PageType, RES, RESType } from '../Bean/AllBean';
 import { useS } from '../generated/l10n';
 import { CommUtil } from '../util/comm_util';
-import { LabelDialog } from '../widget/LabelDialog';
+import { useScreenSize } from '../util/screen_size';
+import { LabelDialog } from '../widget/LabelDialog/LabelDialog';
 import { AppDialog } from '../widget/overlay/AppDialog';
 
 const SHEET_HEIGHT = 0.65;
@@ -34,6 +35,7 @@ interface AddPageSheetProps {
 
 export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps) {
   const s = useS();
+  const screen = useScreenSize();
   const [choice, setChoice] = useState<{ entry: number; group: number } | null>(null);
   const [labelText, setLabelText] = useState('');
   // The choice a page was made for: a second Verify (a double tap, Enter and a tap) for the
@@ -66,8 +68,8 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
       elevation={16}
       panelClassName="add-sheet"
       panelStyle={{
-        height: CommUtil.screenHeight() * SHEET_HEIGHT,
-        width: CommUtil.screenWidth(),
+        height: screen.screenHeight * SHEET_HEIGHT,
+        width: screen.screenWidth,
       }}
     >
       <button type="button" className="add-sheet__header" onClick={onClose}>
@@ -80,7 +82,7 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
         className="add-sheet__grid"
         style={{
           gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`,
-          height: CommUtil.screenHeight() / GRID_HEIGHT_DIVISOR,
+          height: screen.screenHeight / GRID_HEIGHT_DIVISOR,
         }}
       >
         {Array.from({ length: ADDABLE_KINDS }, (_, j) => (
@@ -89,7 +91,7 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
               src={RES.ICON_SELECTED[j + 1]}
               alt=""
               draggable={false}
-              style={{ height: CommUtil.height(ENTRY_IMAGE_HEIGHT) }}
+              style={{ height: screen.height(ENTRY_IMAGE_HEIGHT) }}
             />
             <span>{CommUtil.getTextResForLocal((j + 1) as RESType)}</span>
           </button>

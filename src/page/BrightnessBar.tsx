@@ -4,7 +4,7 @@
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
-import { SliderBar } from '../widget/SliderBar';
+import { SliderBar } from '../widget/SliderBar/SliderBar';
 
 const BRIGHTNESS_IMAGES = 1;
 

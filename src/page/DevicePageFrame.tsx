@@ -4,9 +4,9 @@ import { memo, type ReactNode } from 'react';
 import { sendPairing } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
-import { CustomAppBar } from '../widget/AppBar';
-import { PairingButton } from '../widget/PairingButton';
-import { SwitchButton } from '../widget/SwitchButton';
+import { CustomAppBar } from '../widget/AppBar/AppBar';
+import { PairingButton } from '../widget/PairingButton/PairingButton';
+import { SwitchButton } from '../widget/SwitchButton/SwitchButton';
 import type { DevicePageProps } from './device_page_props';
 
 /** The pictures and switches of the button rows are this wide. */

@@ -15,12 +15,12 @@ import { DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
-import { CommUtil } from '../util/comm_util';
-import { ListButtonBar } from '../widget/ListButtonBar';
-import { PressButton } from '../widget/PressButton';
-import { SliderBar } from '../widget/SliderBar';
-import { WarmSettingSlider } from '../widget/WarmSettingSlider';
-import { gearIndex } from '../widget/slider_geometry';
+import { useScreenSize } from '../util/screen_size';
+import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
+import { PressButton } from '../widget/PressButton/PressButton';
+import { SliderBar } from '../widget/SliderBar/SliderBar';
+import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
+import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
 import {
   BUTTON_WIDTH,
@@ -106,11 +106,12 @@ export function FanConstrollerPage(props: DevicePageProps) {
   const scale = [s.off, s.speed1, s.speed2, s.speed3, s.speed4, s.speed5, s.speed6];
   const gearText = (v: number) => scale[gearIndex(v)];
 
-  const screenHeight = CommUtil.screenHeight();
+  const screen = useScreenSize();
+  const screenHeight = screen.screenHeight;
   const dial = DIAL_FACTOR * screenHeight;
   const disc = DISC_FACTOR * screenHeight;
   const gap = (units: number) => (
-    <div className="fan-page__gap" style={{ height: CommUtil.height(units) }} />
+    <div className="fan-page__gap" style={{ height: screen.height(units) }} />
   );
 
   return (
@@ -138,7 +139,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
         label={A11y.fanSpeed}
         valueText={gearText}
       />
-      <div className="fan-page__scale" style={{ width: CommUtil.screenWidth() }} aria-hidden="true">
+      <div className="fan-page__scale" style={{ width: screen.screenWidth }} aria-hidden="true">
         <span className="fan-page__scale-end">{s.off}</span>
         <span className="fan-page__scale-slot" />
         {scale.slice(1).map((text, i) => (

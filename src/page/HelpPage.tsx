@@ -5,7 +5,8 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { useS } from '../generated/l10n';
 import type { LocalPoint } from '../widget/pointer/pointer_tracker';
 import { usePointerDrag } from '../widget/pointer/usePointerDrag';
-import { clampPage, dragOffset, HELP_PAGE_COUNT, settlePage, VelocityTracker } from './help_pager';
+import { VelocityTracker } from '../widget/pointer/velocity_tracker';
+import { clampPage, dragOffset, HELP_PAGE_COUNT, settlePage } from './help_pager';
 import { ScreenFrame } from './ScreenFrame';
 
 const PAGES = Array.from({ length: HELP_PAGE_COUNT }, (_, i) => `images/help${i + 1}.png`);
@@ -30,7 +31,7 @@ export function HelpPage() {
   const handlers = usePointerDrag({
     onDown: (point: LocalPoint, event) => {
       const velocity = new VelocityTracker();
-      velocity.add(event.timeStamp, point.x);
+      velocity.addPosition(event.timeStamp, point.x);
       drag.current = { startX: point.x, dx: 0, width: point.width, velocity };
       setDragShare(share(dragOffset(page, 0, point.width, HELP_PAGE_COUNT), point.width));
     },
@@ -38,7 +39,7 @@ export function HelpPage() {
       const current = drag.current;
       if (!current) return;
       current.dx = point.x - current.startX;
-      current.velocity.add(event.timeStamp, point.x);
+      current.velocity.addPosition(event.timeStamp, point.x);
       setDragShare(
         share(dragOffset(page, current.dx, current.width, HELP_PAGE_COUNT), current.width),
       );
@@ -48,7 +49,9 @@ export function HelpPage() {
       drag.current = null;
       setDragShare(null);
       if (!current) return;
-      const velocity = reason === 'up' ? current.velocity.velocity(performance.now()) : 0;
+      // The tracker measures px per second; the pager's rule takes px per ms.
+      const velocity =
+        reason === 'up' ? current.velocity.releaseVelocity(performance.now()) / 1000 : 0;
       setPage(settlePage(page, current.dx, velocity, current.width, HELP_PAGE_COUNT));
     },
   });

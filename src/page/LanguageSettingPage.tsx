@@ -7,6 +7,7 @@ import { deviceLanguages } from '../platform/deviceLanguage';
 import { SharedPreferences } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
 import { IS_ZH_KEY } from '../util/language';
+import { useScreenSize } from '../util/screen_size';
 import { LANGUAGE_EN_LABEL, LANGUAGE_ZH_LABEL } from './fixed_texts';
 import { confirmSelection, initialSelection, Selection } from './language_choice';
 import { ScreenFrame, useScreenClose } from './ScreenFrame';
@@ -29,6 +30,7 @@ function openingSelection(): Selection {
 
 export function LanguageSettingPage() {
   const s = useS();
+  const screen = useScreenSize();
   const close = useScreenClose();
   const [selection, setSelection] = useState<Selection>(openingSelection);
   const tapped = useRef(false);
@@ -72,7 +74,7 @@ export function LanguageSettingPage() {
     event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[index]?.focus();
   };
 
-  const tickWidth = CommUtil.height(TICK_WIDTH);
+  const tickWidth = screen.height(TICK_WIDTH);
 
   return (
     <ScreenFrame

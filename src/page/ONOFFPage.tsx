@@ -3,7 +3,7 @@
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
-import { CommUtil } from '../util/comm_util';
+import { useScreenSize } from '../util/screen_size';
 import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 
@@ -15,6 +15,7 @@ const BOTTOM_GAP = 180;
 
 export function ONOFFPage(props: DevicePageProps) {
   const s = useS();
+  const screen = useScreenSize();
   const { group } = props;
   const onPower = (on: boolean) => {
     DataUtil.sendTaskToNative(false, false, on ? Command.ON : Command.OFF, group, POWER_DATA);
@@ -30,8 +31,8 @@ export function ONOFFPage(props: DevicePageProps) {
           draggable={false}
           style={{
             marginTop: PICTURE_GAP,
-            width: CommUtil.width(PICTURE_SIZE),
-            height: CommUtil.width(PICTURE_SIZE),
+            width: screen.width(PICTURE_SIZE),
+            height: screen.width(PICTURE_SIZE),
           }}
         />
       </div>
@@ -39,7 +40,7 @@ export function ONOFFPage(props: DevicePageProps) {
         <PairingCell group={group} />
         <SwitchCell label={s.powerSwitch} onToggle={onPower} />
       </div>
-      <div style={{ height: CommUtil.height(BOTTOM_GAP), flex: 'none' }} />
+      <div style={{ height: screen.height(BOTTOM_GAP), flex: 'none' }} />
     </DevicePageFrame>
   );
 }

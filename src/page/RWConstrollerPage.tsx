@@ -8,14 +8,13 @@ import { DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
-import { CommUtil } from '../util/comm_util';
-import { ScreenSize } from '../util/screen_size';
-import { ListButtonBar } from '../widget/ListButtonBar';
-import { PageSwitchWidget } from '../widget/PageSwitchWidget';
-import { RGBSelectConstroller } from '../widget/RGBSelectConstroller';
-import { SliderBar } from '../widget/SliderBar';
-import { WarmSettingSlider } from '../widget/WarmSettingSlider';
-import { hueName, type RgbColour } from '../widget/rgb_select';
+import { useScreenSize } from '../util/screen_size';
+import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
+import { PageSwitchWidget } from '../widget/PageSwitchWidget/PageSwitchWidget';
+import { RGBSelectConstroller } from '../widget/RGBSelectConstroller/RGBSelectConstroller';
+import { SliderBar } from '../widget/SliderBar/SliderBar';
+import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
+import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
 import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
@@ -44,11 +43,12 @@ const Arc = memo(WarmSettingSlider);
 const wheelValueText = (angle: number) => hueName(angle, A11y.hueNames);
 
 function Gap({ height }: { height: number }) {
-  return <div className="rw-page__gap" style={{ height: CommUtil.height(height) }} />;
+  return <div className="rw-page__gap" style={{ height: useScreenSize().height(height) }} />;
 }
 
 export function RWConstrollerPage(props: DevicePageProps) {
   const s = useS();
+  const screenHeight = useScreenSize().screenHeight;
   const { group } = props;
   // What is drawn, and the same state as the reports change it: a report reads the state
   // left by the report before it, even when the screen has not caught up yet.
@@ -85,7 +85,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
   const onPower = useCallback((on: boolean) => dispatch({ type: 'power', on }), [dispatch]);
 
   const rgb = view.pageIndex === RGB_PAGE;
-  const area = CONTROL_AREA_FACTOR * ScreenSize.screenHeight();
+  const area = CONTROL_AREA_FACTOR * screenHeight;
 
   // Every slot keeps its place in both modes (empty where a mode has nothing), so the
   // power switch below keeps its state across mode changes.
@@ -108,7 +108,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
             src="images/warm_center_bg.png"
             alt=""
             draggable={false}
-            style={{ width: WARM_CENTRE_FACTOR * ScreenSize.screenHeight() }}
+            style={{ width: WARM_CENTRE_FACTOR * screenHeight }}
           />
           <div className="rw-page__warm-slider">
             <Arc

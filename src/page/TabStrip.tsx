@@ -1,9 +1,9 @@
 // The tab strip along the bottom of the main page: one tab per page, ADD last.
 import type { KeyboardEvent } from 'react';
 import { RES, type RESType } from '../Bean/AllBean';
-import { CommUtil } from '../util/comm_util';
-import { SwapImage } from '../widget/SwapImage';
-import { TapButton } from '../widget/TapButton';
+import { useScreenSize } from '../util/screen_size';
+import { SwapImage } from '../widget/SwapImage/SwapImage';
+import { TapButton } from '../widget/TapButton/TapButton';
 
 export interface TabEntry {
   key: number;
@@ -37,8 +37,9 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
 }
 
 export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: number) => void }) {
-  const tabWidth = CommUtil.screenWidth() / TABS_PER_SCREEN;
-  const icon = CommUtil.height(ICON_SIZE);
+  const screen = useScreenSize();
+  const tabWidth = screen.screenWidth / TABS_PER_SCREEN;
+  const icon = screen.height(ICON_SIZE);
   const focusIndex = Math.max(
     0,
     tabs.findIndex((tab) => tab.selected),
@@ -61,7 +62,7 @@ export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: num
         className="tab-strip__row"
         role="tablist"
         onKeyDown={onKeyDown}
-        style={{ height: CommUtil.height(TAB_HEIGHT) }}
+        style={{ height: screen.height(TAB_HEIGHT) }}
       >
         {tabs.map((tab, index) => (
           <TapButton
@@ -70,7 +71,7 @@ export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: num
             aria-selected={tab.selected}
             tabIndex={index === focusIndex ? 0 : -1}
             className="tab-strip__tab"
-            style={{ width: tabWidth, height: CommUtil.height(TAB_HEIGHT) }}
+            style={{ width: tabWidth, height: screen.height(TAB_HEIGHT) }}
             onTap={() => onTap(index)}
           >
             <SwapImage
@@ -80,7 +81,7 @@ export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: num
               width={icon}
               height={icon}
             />
-            <span className="tab-strip__title" style={{ fontSize: CommUtil.fontSize(TITLE_FONT) }}>
+            <span className="tab-strip__title" style={{ fontSize: screen.fontSize(TITLE_FONT) }}>
               {tab.title}
             </span>
           </TapButton>

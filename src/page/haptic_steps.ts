@@ -1,7 +1,7 @@
 // When a drag deserves a tick: the arc ticks where its value reaches or passes a multiple of
 // ten, the fan speed bar where its thumb jumps to another gear position. Plain bars and the
 // colour wheel never tick while dragged.
-import { gearIndex } from '../widget/slider_geometry';
+import { gearIndex } from '../widget/SliderBar/slider_geometry';
 
 /** The arc's detents: every multiple of this value, 0 and 100 included. */
 export const ARC_TICK_STEP = 10;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragOffset, EDGE_RESISTANCE, settlePage, VelocityTracker } from './help_pager';
+import { dragOffset, EDGE_RESISTANCE, settlePage } from './help_pager';
 
 const W = 400;
 const N = 4;
@@ -41,23 +41,5 @@ describe('settlePage', () => {
 
   it('stays put when the pager has no width yet', () => {
     expect(settlePage(2, -50, 0, 0, N)).toBe(2);
-  });
-});
-
-describe('VelocityTracker', () => {
-  it('measures the recent moves only', () => {
-    const tracker = new VelocityTracker();
-    // Slow at first, then fast.
-    for (let t = 0; t <= 300; t += 20) tracker.add(t, t <= 200 ? t * 0.05 : 10 - (t - 200) * 2);
-    expect(tracker.velocity(300)).toBeCloseTo(-2, 9);
-  });
-
-  it('is zero when the finger rested before lifting, or moved once only', () => {
-    const tracker = new VelocityTracker();
-    tracker.add(0, 0);
-    expect(tracker.velocity(0)).toBe(0);
-    tracker.add(16, -40);
-    expect(tracker.velocity(16)).toBeCloseTo(-2.5, 9);
-    expect(tracker.velocity(200)).toBe(0);
   });
 });

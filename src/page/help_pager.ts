@@ -7,8 +7,6 @@ export const HELP_PAGE_COUNT = 4;
 export const EDGE_RESISTANCE = 0.3;
 /** A lift at this speed or more (px per ms, along the drag) turns the page. */
 export const FLING_VELOCITY = 0.3;
-/** Moves older than this at the lift do not count towards its speed. */
-export const VELOCITY_WINDOW_MS = 100;
 
 export function clampPage(page: number, count: number): number {
   return Math.min(count - 1, Math.max(0, page));
@@ -45,24 +43,4 @@ export function settlePage(
     target = width > 0 ? Math.round(page - dx / width) : page;
   }
   return clampPage(Math.min(page + 1, Math.max(page - 1, target)), count);
-}
-
-/** The finger's horizontal speed over the last moves of a drag. */
-export class VelocityTracker {
-  private samples: { time: number; x: number }[] = [];
-
-  add(time: number, x: number): void {
-    this.samples.push({ time, x });
-    const oldest = time - VELOCITY_WINDOW_MS;
-    while (this.samples.length > 2 && this.samples[0].time < oldest) this.samples.shift();
-  }
-
-  /** px per ms at `now`; 0 when the finger has rested longer than the window. */
-  velocity(now: number): number {
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    if (!first || now - last.time > VELOCITY_WINDOW_MS) return 0;
-    const elapsed = last.time - first.time;
-    return elapsed > 0 ? (last.x - first.x) / elapsed : 0;
-  }
 }

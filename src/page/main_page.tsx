@@ -11,7 +11,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useReducer,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -20,11 +19,11 @@ import { DataHolder, GROUP_KEY, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore, shownIndexAfter } from '../DataUtil/page_store';
 import { useS } from '../generated/l10n';
 import { SharedPreferences } from '../platform/preferences';
-import { readScreenMetrics, subscribeScreenSize } from '../platform/screen';
 import { restoreStoredLanguage } from '../util/language';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
+import { useScreenSize } from '../util/screen_size';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
 import { showCustomDialog } from './ConsentDialog';
@@ -86,15 +85,9 @@ function loadOpenedPageList(): void {
   if (sp) loadPageList(sp);
 }
 
-function measureScreen(): void {
-  CommUtil.initScreen(readScreenMetrics());
-}
-
 export function MainPage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The size adapter is set up before the first build and again at every change of the
-  // window's size, which rebuilds the page; reading the metrics costs a style pass.
-  useState(measureScreen);
+  // Every build reads the screen's sizes as they are now; a change of size rebuilds.
+  useScreenSize();
   // Before the first build reads the list: a store that is open already hands it over now.
   useState(loadOpenedPageList);
   const list = useSyncExternalStore(PageStore.subscribe, PageStore.getSnapshot);
@@ -182,17 +175,12 @@ export function MainPage() {
     // first screen is on screen and idle: it never holds up the tab strip or a first tap.
     const cancelConsent = whenIdleAfterPaint(showCustomDialog, CONSENT_LATEST_MS);
 
-    const stopResize = subscribeScreenSize(() => {
-      measureScreen();
-      rebuild();
-    });
     return () => {
       live = false;
       clearTimeout(languageTimer);
       cancelConsent();
       subscription.cancel();
       stopWatching();
-      stopResize();
     };
   }, [onRefresh]);
 

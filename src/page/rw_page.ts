@@ -3,7 +3,7 @@
 // if any, and the tick to play after it; the brightness bar sends its own command.
 import { Command } from '../DataUtil/DataUtil';
 import type { HapticKind } from '../platform/haptics';
-import type { RgbColour } from '../widget/rgb_select';
+import type { RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { crossesStep } from './haptic_steps';
 
 /** `pageIndex`: white (colour-temperature) mode and RGB mode. */

@@ -37,7 +37,15 @@ export function readScreenMetrics(): ScreenMetrics {
   };
 }
 
+/**
+ * Calls `listener` at every change of the window's size: a resize, a split screen, a folding
+ * phone, and a turn of the phone (some browsers tell of the turn before the new size).
+ */
 export function subscribeScreenSize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  window.addEventListener('orientationchange', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+    window.removeEventListener('orientationchange', listener);
+  };
 }

@@ -2,14 +2,14 @@
 // the page-list save, sizes scaled from the 1080 x 1920 design, toasts, the thin rule
 // and the default names of page kinds.
 import { createElement, type ReactElement } from 'react';
-import { showToast } from '../widget/overlay/toasts';
+import { showToast } from '../platform/toasts';
 import { RESType, type PageBean } from '../Bean/AllBean';
 import { DataHolder } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
 import { S } from '../generated/l10n';
 import { SharedPreferences } from '../platform/preferences';
 import type { ScreenMetrics } from '../platform/screen';
-import { ScreenSize } from './screen_size';
+import { measureScreen, screenSize, useScreenSize } from './screen_size';
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from './screen_size';
 export type { ScreenMetrics } from '../platform/screen';
@@ -43,35 +43,37 @@ export class CommUtil {
     return list.slice(1).find((page) => page.group === group) ?? null;
   }
 
-  // Screen-size adapter ----------------------------------------------------------
+  // Screen-size adapter: the one value of `screen_size.ts`, read at the moment of asking.
+  // Components read it with `useScreenSize()` instead, so they follow a change of size.
 
+  /** Takes the sizes from `metrics`, or measures the window again. */
   static initScreen(metrics?: ScreenMetrics): void {
-    ScreenSize.init(metrics);
+    measureScreen(metrics);
   }
 
   static screenWidth(): number {
-    return ScreenSize.screenWidth();
+    return screenSize().screenWidth;
   }
 
   static screenHeight(): number {
-    return ScreenSize.screenHeight();
+    return screenSize().screenHeight;
   }
 
   static width(x: number): number {
-    return ScreenSize.width(x);
+    return screenSize().width(x);
   }
 
   static height(x: number): number {
-    return ScreenSize.height(x);
+    return screenSize().height(x);
   }
 
   /** Font sizes ignore the system text-size setting. */
   static fontSize(x: number): number {
-    return ScreenSize.fontSize(x);
+    return screenSize().fontSize(x);
   }
 
   static stateBarHeight(): number {
-    return ScreenSize.statusBarHeight();
+    return screenSize().statusBarHeight;
   }
 
   // Small pieces of screen --------------------------------------------------------
@@ -80,18 +82,9 @@ export class CommUtil {
     showToast(text);
   }
 
-  /** A full-width rule, `width(3)` high. */
+  /** A full-width rule, `width(3)` high, that follows the screen's size. */
   static line(color: string): ReactElement {
-    return createElement('div', {
-      'aria-hidden': true,
-      style: {
-        width: CommUtil.width(1080),
-        height: CommUtil.width(3),
-        background: color,
-        margin: 0,
-        flex: 'none',
-      },
-    });
+    return createElement(Rule, { color });
   }
 
   /** The default name of a page kind in the current language. */
@@ -112,4 +105,19 @@ export class CommUtil {
         return '';
     }
   }
+}
+
+/** The rule of `CommUtil.line`. */
+function Rule({ color }: { color: string }) {
+  const size = useScreenSize();
+  return createElement('div', {
+    'aria-hidden': true,
+    style: {
+      width: size.width(1080),
+      height: size.width(3),
+      background: color,
+      margin: 0,
+      flex: 'none',
+    },
+  });
 }

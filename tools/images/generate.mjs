@@ -6,10 +6,10 @@
 /* global document */
 
 import { readFile, writeFile, mkdir, stat } from 'node:fs/promises';
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium-path.mjs';
 import { IMAGES } from './catalog.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -17,19 +17,9 @@ const outDir = path.resolve(here, '../../public/images');
 const CJK_FONT = 'Noto Sans CJK SC';
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const exe of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, exe);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH.');
+  const found = chromiumPath();
+  if (!found) throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH.');
+  return found;
 }
 
 async function loadSource(entry, env) {

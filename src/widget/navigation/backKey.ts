@@ -34,9 +34,16 @@ export function dispatchBack(): void {
 /** Starts listening to the platform's back key. */
 export function installBackKeySource(): () => void {
   if (isNative()) {
-    const pending = App.addListener('backButton', () => dispatchBack());
+    // A listener that cannot be registered leaves the back key to the system; it is logged
+    // at once, never left as an unhandled rejection.
+    const pending = App.addListener('backButton', () => dispatchBack()).catch((error: unknown) => {
+      console.error('back key listener not registered', error);
+      return null;
+    });
     return () => {
-      pending.then((listener) => listener.remove()).catch(console.debug);
+      pending
+        .then((listener) => listener?.remove())
+        .catch((error: unknown) => console.error('back key listener not removed', error));
     };
   }
   const onBack = () => dispatchBack();

@@ -7,7 +7,7 @@
 // is idle, or at once when a toast comes before that.
 import { useEffect, useRef, useState } from 'react';
 import { whenIdleAfterPaint } from '../../util/schedule';
-import { dropWaitingToasts, onToastBeforeList, setToastList } from './toasts';
+import { dropWaitingToasts, onToastBeforeList, setToastList } from '../../platform/toasts';
 
 type ToastListCode = typeof import('./toaster');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PointerTracker } from './pointer_tracker';
+import { PointerTracker, TAP_SLOP, withinTapSlop } from './pointer_tracker';
 
 const rect = { left: 100, top: 50, width: 200, height: 40 };
 
@@ -26,5 +26,19 @@ describe('PointerTracker', () => {
     expect(t.move(1, 120, 60)).toBeNull();
     // After the end the next finger may start a drag.
     expect(t.down(2, 150, 60, rect)).not.toBeNull();
+  });
+});
+
+describe('the tap slop', () => {
+  it.each([
+    [0, 0, true],
+    [TAP_SLOP, 0, true],
+    [0, -TAP_SLOP, true],
+    [TAP_SLOP + 0.01, 0, false],
+    // Along a diagonal the distance counts, not each axis on its own.
+    [13, 13, false],
+    [12, 12, true],
+  ])('a finger %d, %d from where it went down is a tap: %s', (dx, dy, tap) => {
+    expect(withinTapSlop(dx, dy)).toBe(tap);
   });
 });

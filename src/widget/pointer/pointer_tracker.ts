@@ -3,6 +3,18 @@
 // in the control's own coordinates, measured against the rectangle taken at the press; a
 // second finger is ignored; up, cancel and lost capture end the drag.
 
+/**
+ * How far a finger may travel from where it went down, in logical pixels, and still make a
+ * tap: the touch slop of the platform's toolkit. It serves every press of the app: a
+ * button's tap, a tap on a time wheel's row, and the shortest release that can be a fling.
+ */
+export const TAP_SLOP = 18;
+
+/** Whether a finger that travelled (dx, dy) from where it went down is still a tap. */
+export function withinTapSlop(dx: number, dy: number): boolean {
+  return Math.hypot(dx, dy) <= TAP_SLOP;
+}
+
 /** Where a control sits on the screen, taken once when the finger goes down. */
 export interface PressRect {
   left: number;

@@ -3,10 +3,8 @@
 // of a fling), and a remote control must never lose a tap. A click that no pointer made
 // (the keyboard, a screen reader) still counts; the click that follows a pointer tap does not.
 import { useRef, type MouseEvent } from 'react';
+import { withinTapSlop } from './pointer_tracker';
 import { usePointerDrag, type PointerDragHandlers } from './usePointerDrag';
-
-/** How far a finger may move before the press no longer counts as a tap. */
-export const TAP_SLOP = 18;
 
 export interface TapHandlers {
   /** The pointer handlers, to spread on the element. */
@@ -32,7 +30,7 @@ export function useTap(onTap: () => void, { onDown, onCancel }: PressCallbacks =
     },
     onMove: ({ x, y }) => {
       const down = start.current;
-      if (!down || Math.hypot(x - down.x, y - down.y) <= TAP_SLOP) return;
+      if (!down || withinTapSlop(x - down.x, y - down.y)) return;
       start.current = null;
       onCancel?.();
     },

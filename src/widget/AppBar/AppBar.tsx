@@ -1,0 +1,176 @@
+// The header of every device page: an invisible area at the left that clears the page's
+// timer, the page title in the middle, and the page menu at the right (clear device
+// code, rename, timers, language, help, about).
+import { use, useEffect, useRef, useState } from 'react';
+import { PageType, type PageBean } from '../../Bean/AllBean';
+import { A11y } from '../../generated/a11y';
+import { useS } from '../../generated/l10n';
+import { useScreenSize } from '../../util/screen_size';
+import {
+  clearGroup,
+  loadHideMenuEntries,
+  menuValues,
+  MenuValue,
+  renameGroup,
+  sendTimerClear,
+  timerPageFor,
+} from './header_actions';
+import { LabelDialog } from '../LabelDialog/LabelDialog';
+import { ScreenLinksContext } from '../navigation/screen_links';
+import { AppDialog } from '../overlay/AppDialog';
+import { PopupMenu, type MenuEntry } from '../overlay/PopupMenu';
+import { SendingDialog } from '../SendingDialog/SendingDialog';
+import { TimerDialog } from '../TimerDialog/TimerDialog';
+
+export { EMPTY_LABEL_TOAST, menuValues, MenuValue, timerClearData } from './header_actions';
+
+const SIDE_AREA_WIDTH = 240;
+const TITLE_SIZE = 17;
+const MENU_ICON_SIZE = 24;
+const TIMER_DIALOG_RADIUS = 20;
+const TIMER_TITLE_GAP = 10;
+
+export interface CustomAppBarProps {
+  label: string;
+  group: number;
+  onRefresh: () => void;
+}
+
+export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
+  const s = useS();
+  const [hideMenuEntries, setHideMenuEntries] = useState(false);
+  const [menuAnchor, setMenuAnchor] = useState<DOMRect | null>(null);
+  const [renaming, setRenaming] = useState(false);
+  const [renameText, setRenameText] = useState('');
+  const [clearing, setClearing] = useState(false);
+  const [timerPage, setTimerPage] = useState<PageBean | null>(null);
+  const screens = use(ScreenLinksContext);
+  const menuButton = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loadHideMenuEntries().then((hide) => {
+      if (live && hide) setHideMenuEntries(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onMenu = (value: MenuValue) => {
+    setMenuAnchor(null);
+    switch (value) {
+      case MenuValue.CLEAR_CODE:
+        setClearing(true);
+        clearGroup(group, () => setClearing(false));
+        break;
+      case MenuValue.GROUP_MANAGEMENT:
+        setRenameText('');
+        setRenaming(true);
+        break;
+      case MenuValue.TIMER:
+        // The dialog needs the kind of the group's page; without one nothing opens.
+        setTimerPage(timerPageFor(group));
+        break;
+      case MenuValue.LANGUAGE:
+        screens.openLanguage();
+        break;
+      case MenuValue.HELP:
+        screens.openHelp();
+        break;
+      case MenuValue.ABOUT:
+        screens.openAbout();
+        break;
+    }
+  };
+
+  const menuTexts: Record<MenuValue, string> = {
+    [MenuValue.CLEAR_CODE]: s.clearCode,
+    [MenuValue.GROUP_MANAGEMENT]: s.groupManagement,
+    [MenuValue.TIMER]: s.timer,
+    [MenuValue.LANGUAGE]: s.language,
+    [MenuValue.HELP]: s.help,
+    [MenuValue.ABOUT]: s.about,
+  };
+  const entries: MenuEntry<MenuValue>[] = menuValues(group, hideMenuEntries).map((value) => ({
+    value,
+    text: menuTexts[value],
+  }));
+  const side = useScreenSize().width(SIDE_AREA_WIDTH);
+
+  return (
+    <header className="app-bar">
+      <button
+        type="button"
+        className="app-bar__timer-area"
+        aria-label={A11y.clearTimer}
+        style={{ width: side }}
+        onClick={() => sendTimerClear(group, label)}
+      />
+      <h1 className="app-bar__title" style={{ fontSize: TITLE_SIZE }}>
+        {label}
+      </h1>
+      <div className="app-bar__menu-area" style={{ width: side }}>
+        <button
+          ref={menuButton}
+          type="button"
+          className="app-bar__menu-button"
+          aria-label={A11y.menu}
+          aria-haspopup="menu"
+          aria-expanded={menuAnchor !== null}
+          onClick={() => setMenuAnchor(menuButton.current?.getBoundingClientRect() ?? null)}
+        >
+          <svg
+            width={MENU_ICON_SIZE}
+            height={MENU_ICON_SIZE}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+          >
+            <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" />
+          </svg>
+        </button>
+      </div>
+      {menuAnchor ? (
+        <PopupMenu
+          entries={entries}
+          anchor={menuAnchor}
+          label={A11y.menu}
+          onSelect={onMenu}
+          onDismiss={() => setMenuAnchor(null)}
+        />
+      ) : null}
+      {renaming ? (
+        <LabelDialog
+          value={renameText}
+          onChange={setRenameText}
+          onCancel={() => setRenaming(false)}
+          onVerify={() => {
+            if (renameGroup(group, renameText, onRefresh)) setRenaming(false);
+          }}
+        />
+      ) : null}
+      {timerPage ? (
+        <AppDialog
+          title={s.time}
+          titleStyle={{
+            fontSize: TITLE_SIZE,
+            textAlign: 'center',
+            margin: `${TIMER_TITLE_GAP}px 0`,
+          }}
+          radius={TIMER_DIALOG_RADIUS}
+          onDismiss={() => setTimerPage(null)}
+          panelClassName="timer-dialog-panel"
+        >
+          <TimerDialog
+            pageType={timerPage.pageType ?? PageType.FAN}
+            group={group}
+            onClose={() => setTimerPage(null)}
+          />
+        </AppDialog>
+      ) : null}
+      {clearing ? (
+        <SendingDialog text={s.sendCleanCode} onDismiss={() => setClearing(false)} />
+      ) : null}
+    </header>
+  );
+}

@@ -1,0 +1,39 @@
+// The "Please enter the page label" dialog of the add-page sheet and the rename action:
+// one text field, Cancel and Verify. Enter in the field counts as Verify.
+import { useS } from '../../generated/l10n';
+import { AppDialog, DialogAction } from '../overlay/AppDialog';
+
+interface LabelDialogProps {
+  value: string;
+  onChange: (value: string) => void;
+  onCancel: () => void;
+  onVerify: () => void;
+}
+
+export function LabelDialog({ value, onChange, onCancel, onVerify }: LabelDialogProps) {
+  const s = useS();
+  return (
+    <AppDialog
+      title={s.editDialog}
+      onDismiss={onCancel}
+      actions={
+        <>
+          <DialogAction onClick={onCancel}>{s.cancel}</DialogAction>
+          <DialogAction onClick={onVerify}>{s.verify}</DialogAction>
+        </>
+      }
+    >
+      <input
+        className="text-field"
+        type="text"
+        autoFocus
+        value={value}
+        aria-label={s.editDialog}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onVerify();
+        }}
+      />
+    </AppDialog>
+  );
+}

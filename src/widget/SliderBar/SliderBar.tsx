@@ -1,0 +1,138 @@
+// The slider row of the device pages: a picture at each end and the painted slider between
+// them. The slider reports every pointer movement; there is no report when the finger lifts.
+import { useScreenSize } from '../../util/screen_size';
+import { useSpillingCanvas } from '../shared/paint';
+import { usePointerDrag } from '../pointer/usePointerDrag';
+import { useOwnValue } from '../shared/own_value';
+import { sliderRole } from '../shared/slider_role';
+import {
+  paintSlider,
+  shownSliderValue,
+  SLIDER_HEIGHT,
+  sliderOverflow,
+  sliderValueAt,
+} from './slider_geometry';
+import '../shared/painted_control.css';
+import './slider_bar.css';
+
+/** The picture pairs: `images[2i]` on the left and `images[2i + 1]` on the right. */
+export const images = [
+  'images/speed_low.png',
+  'images/speed_hight.png',
+  'images/light_left.png',
+  'images/light_right.png',
+  'images/fan_off.png',
+  'images/fan_on.png',
+] as const;
+
+export const SLIDER_BAR_IMAGE_WIDTH = 28;
+/** The slider's share of the screen width. */
+export const SLIDER_WIDTH_FACTOR = 0.6;
+
+export interface CustomSliderProps {
+  /** Length of the track and width of the control, in logical pixels. */
+  width: number;
+  height?: number;
+  /** The value to show, 0 to 100. */
+  value: number;
+  /** Show the thumb only at the seven gear positions. */
+  isDanWei: boolean;
+  /** Receives every new value. */
+  callback?: (value: number) => void;
+  label: string;
+  /** What a screen reader speaks for a value, such as "40 %"; the number itself without it. */
+  valueText?: (value: number) => string;
+}
+
+export function CustomSlider(props: CustomSliderProps) {
+  const { width, height = SLIDER_HEIGHT, value, isDanWei, callback, label, valueText } = props;
+  // The owner's value wins at each of its renders; in between, the thumb follows the finger.
+  const [current, setOwn] = useOwnValue(props, value);
+
+  const margin = sliderOverflow(height);
+  // The picture changes only with the value shown: a geared slider keeps it while the
+  // finger moves within one gear.
+  const shown = shownSliderValue(current, isDanWei);
+  const canvas = useSpillingCanvas(
+    width,
+    height,
+    margin,
+    (ctx, ratio) => paintSlider(ctx, width, height, shown, ratio),
+    shown,
+  );
+
+  const report = (next: number) => {
+    setOwn(next);
+    callback?.(next);
+  };
+
+  // Every move of the finger that went down on the track reports a value, also beyond
+  // its ends; the press and the release report nothing.
+  const pointer = usePointerDrag({ onMove: ({ x }) => report(sliderValueAt(x, width)) });
+  const role = sliderRole({
+    label,
+    now: Math.round(current),
+    text: valueText?.(current),
+    value: current,
+    onKey: report,
+  });
+
+  return (
+    <div className="custom-slider painted-control" {...role} style={{ width, height }} {...pointer}>
+      <canvas {...canvas} className="custom-slider__canvas" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** One of the pictures at the ends of the bar. */
+function picture(src: string) {
+  return (
+    <img
+      className="slider-bar__image"
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
+    />
+  );
+}
+
+export interface SliderBarProps {
+  /** Which picture pair flanks the slider: 0 speed, 1 brightness, 2 fan. */
+  imageIndex: number;
+  /** Receives every value the slider reports, unchanged. */
+  callback?: (value: number) => void;
+  /** The value to show, 0 to 100. */
+  value: number;
+  isDanWei?: boolean;
+  /** The slider's accessible name, such as "Brightness". */
+  label: string;
+  /** What a screen reader speaks for a value (the unrounded one the slider holds). */
+  valueText?: (value: number) => string;
+}
+
+export function SliderBar({
+  imageIndex,
+  callback,
+  value,
+  isDanWei = false,
+  label,
+  valueText,
+}: SliderBarProps) {
+  const screenWidth = useScreenSize().screenWidth;
+  return (
+    <div className="slider-bar" style={{ width: screenWidth }}>
+      {picture(images[2 * imageIndex])}
+      <CustomSlider
+        width={Math.trunc(screenWidth * SLIDER_WIDTH_FACTOR)}
+        height={SLIDER_HEIGHT}
+        value={value}
+        isDanWei={isDanWei}
+        callback={callback}
+        label={label}
+        valueText={valueText}
+      />
+      {picture(images[2 * imageIndex + 1])}
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+// The content of the "Timing" dialog: on and off timers for one page's group. Per channel of
+// the page's device kind a switch chooses on or off, the spinner picks hours and minutes, and
+// "Verify" sends one timer command and closes. Nothing is kept after the dialog closes: each
+// dialog starts with every switch off and the spinner at 00:00.
+import { useRef, useState, type CSSProperties } from 'react';
+import type { PageType } from '../../Bean/AllBean';
+import { useS } from '../../generated/l10n';
+import { haptic } from '../../platform/haptics';
+import { useScreenSize } from '../../util/screen_size';
+import { SwitchButton } from '../SwitchButton/SwitchButton';
+import { TimePickerSpinner } from '../time_picker_spinner/time_picker_spinner';
+import { confirmTimer, hasTwoRows, timerRowLabels } from './timer_actions';
+import './TimerDialog.css';
+
+export interface TimerDialogProps {
+  pageType: PageType;
+  group: number;
+  /** Closes the dialog that holds this content. */
+  onClose: () => void;
+}
+
+/** Height of the content in design units, with two channel rows and with one. */
+const HEIGHT_TWO_ROWS = 580;
+const HEIGHT_ONE_ROW = 480;
+const ROW_INSET = 15;
+const SECOND_ROW_GAP = 5;
+const TIME_ROW_GAP = 10;
+const SPINNER_GAP = 20;
+const BUTTON_ROW_GAP = 20;
+const BUTTON_GAP = 20;
+const LABEL_SIZE = 18;
+const FIRST_STATE_SIZE = 18;
+const SECOND_STATE_SIZE = 17;
+const SWITCH_WIDTH = 60;
+/** Buttons, in design units. */
+const BUTTON_WIDTH = 250;
+const BUTTON_HEIGHT = 90;
+const BUTTON_RADIUS = 50;
+const BUTTON_TEXT_SIZE = 17;
+const VERIFY_COLOUR = '#609BE6';
+const CANCEL_COLOUR = '#9E9E9E';
+/** Both the spinner's selected and other rows: the same size, the dialog's own colour. */
+const SPINNER_TEXT: CSSProperties = { fontSize: 17 };
+
+export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
+  const s = useS();
+  const screen = useScreenSize();
+  const [twoRows] = useState(() => hasTwoRows(pageType));
+  const [firstOn, setFirstOn] = useState(false);
+  const [secondOn, setSecondOn] = useState(false);
+  const [startTime] = useState(() => new Date(new Date().getFullYear(), 0, 1, 0, 0, 0));
+  const selectedTime = useRef<Date | null>(null);
+  const sent = useRef(false);
+  const { firstLabel, secondLabel } = timerRowLabels(pageType, s);
+
+  const verify = () => {
+    // A second tap while the dialog is closing sends nothing more.
+    if (sent.current) return;
+    sent.current = confirmTimer({
+      pageType,
+      group,
+      // Until the spinner's first report, it shows its starting time.
+      time: selectedTime.current ?? startTime,
+      firstOn,
+      secondOn,
+      sentText: s.sentSucc,
+    });
+    if (sent.current) onClose();
+  };
+
+  const button = (text: string, background: string, onClick: () => void) => (
+    <button
+      type="button"
+      className="timer-dialog__button"
+      style={{
+        width: screen.width(BUTTON_WIDTH),
+        height: screen.width(BUTTON_HEIGHT),
+        borderRadius: screen.width(BUTTON_RADIUS),
+        fontSize: BUTTON_TEXT_SIZE,
+        background,
+      }}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
+
+  return (
+    <div
+      className="timer-dialog"
+      style={{ minHeight: screen.width(twoRows ? HEIGHT_TWO_ROWS : HEIGHT_ONE_ROW) }}
+    >
+      <ChannelRow
+        label={firstLabel}
+        stateText={firstOn ? s.open : s.close}
+        stateSize={FIRST_STATE_SIZE}
+        onChange={setFirstOn}
+      />
+      {twoRows ? (
+        <ChannelRow
+          label={secondLabel}
+          stateText={secondOn ? s.open : s.close}
+          stateSize={SECOND_STATE_SIZE}
+          onChange={setSecondOn}
+          marginTop={SECOND_ROW_GAP}
+        />
+      ) : null}
+      <div
+        className="timer-dialog__time-row"
+        style={{ marginTop: TIME_ROW_GAP, paddingLeft: ROW_INSET, gap: SPINNER_GAP }}
+      >
+        <span style={{ fontSize: LABEL_SIZE }}>{s.downTime}</span>
+        <TimePickerSpinner
+          startTime={startTime}
+          normalTextStyle={SPINNER_TEXT}
+          highlightedTextStyle={SPINNER_TEXT}
+          callback={(time) => {
+            selectedTime.current = time;
+          }}
+        />
+      </div>
+      <div className="timer-dialog__buttons" style={{ marginTop: BUTTON_ROW_GAP, gap: BUTTON_GAP }}>
+        {button(s.verify, VERIFY_COLOUR, verify)}
+        {button(s.cancel, CANCEL_COLOUR, onClose)}
+      </div>
+    </div>
+  );
+}
+
+interface ChannelRowProps {
+  label: string;
+  /** "open" or "close", after the switch. */
+  stateText: string;
+  stateSize: number;
+  onChange: (on: boolean) => void;
+  marginTop?: number;
+}
+
+function ChannelRow({ label, stateText, stateSize, onChange, marginTop = 0 }: ChannelRowProps) {
+  return (
+    <div
+      className="timer-dialog__channel"
+      style={{ marginTop, paddingLeft: ROW_INSET, paddingRight: ROW_INSET }}
+    >
+      <span className="timer-dialog__channel-label" style={{ fontSize: LABEL_SIZE }}>
+        {label}
+      </span>
+      <span className="timer-dialog__channel-state">
+        <span style={{ fontSize: stateSize }}>{stateText}</span>
+        <SwitchButton
+          width={SWITCH_WIDTH}
+          callback={(on) => {
+            onChange(on);
+            haptic('light');
+          }}
+          label={label}
+        />
+      </span>
+    </div>
+  );
+}
