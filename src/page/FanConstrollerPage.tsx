@@ -29,7 +29,15 @@ import {
   SwitchCell,
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
-import { FanPageStore, FanRotation, type FanAction } from './fan_page';
+import {
+  fanStep,
+  Followed,
+  INITIAL_FAN_STATE,
+  ROTATION_AT_REST,
+  type FanAction,
+  type FanPageState,
+  type RotationState,
+} from './fan_page';
 import './fan_page.css';
 
 /** The dial is this share of the screen height across, its disc and picture these shares. */
@@ -51,15 +59,17 @@ const WHITE_KIND = 0;
 export function FanConstrollerPage(props: DevicePageProps) {
   const s = useS();
   const { group } = props;
-  const [page] = useState(() => new FanPageStore());
-  const [rotation] = useState(() => new FanRotation());
-  // The state as the last report left it; a drag does not draw the page again.
+  // The state as the last report left it: the next report reads it at once, while the page
+  // is drawn again only when a step asks for it (a dragged control shows its own value).
+  const [page] = useState(() => new Followed<FanPageState>(INITIAL_FAN_STATE));
+  const [rotation] = useState(() => new Followed<RotationState>(ROTATION_AT_REST));
   const view = useSyncExternalStore(page.subscribe, page.current);
 
   const dispatch = useCallback(
     (action: FanAction) => {
-      const step = page.dispatch(action);
-      rotation.show(step.state.fanRotation);
+      const step = fanStep(page.current(), action);
+      page.set(step.state, step.redraw);
+      rotation.set(step.state.fanRotation);
       performStep(group, step);
     },
     [group, page, rotation],
@@ -173,7 +183,7 @@ interface ShownTurn {
  * frame). A start begins from rest; a new period waits for the turn in progress to complete
  * and then carries on from that exact moment, so the picture never jumps.
  */
-function FanPicture({ rotation, width }: { rotation: FanRotation; width: number }) {
+function FanPicture({ rotation, width }: { rotation: Followed<RotationState>; width: number }) {
   const state = useSyncExternalStore(rotation.subscribe, rotation.current);
   const [shown, setShown] = useState<ShownTurn | null>(null);
   const imageRef = useRef<HTMLImageElement | null>(null);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FanPageStore,
-  FanRotation,
   fanStep,
+  Followed,
   INITIAL_FAN_STATE,
   ROTATION_AT_REST,
   rotationAfterSpeed,
@@ -135,15 +134,20 @@ describe('page state', () => {
     ]);
   });
 
-  it('as a store, tells the page only of the steps that redraw it', () => {
-    const store = new FanPageStore();
+  it('is followed: a change is told unless the teller says not to, and only a change', () => {
+    const page = new Followed(INITIAL_FAN_STATE);
     let told = 0;
-    store.subscribe(() => told++);
-    store.dispatch({ type: 'speed', value: 50 });
-    store.dispatch({ type: 'warm', value: 60 });
-    expect([told, store.current().speedValue, store.current().warmValue]).toEqual([0, 50, 60]);
-    store.dispatch({ type: 'fanClose', pressed: true });
-    expect([told, store.current().speedValue]).toEqual([1, 0]);
+    page.subscribe(() => told++);
+    for (const action of [
+      { type: 'speed', value: 50 },
+      { type: 'warm', value: 60 },
+      { type: 'fanClose', pressed: true },
+    ] satisfies FanAction[]) {
+      const step = fanStep(page.current(), action);
+      page.set(step.state, step.redraw);
+    }
+    page.set(page.current());
+    expect([told, page.current().speedValue, page.current().warmValue]).toEqual([1, 0, 60]);
   });
 });
 
@@ -166,7 +170,7 @@ describe('rotation period', () => {
 describe('rotation of the fan picture', () => {
   /** Feeds speed reports (numbers) and fan-off presses ('off') to a fresh page. */
   const run = (inputs: (number | 'off')[]) => {
-    const rotation = new FanRotation();
+    const rotation = new Followed(ROTATION_AT_REST);
     const seen: string[] = [];
     rotation.subscribe(() => {
       const s = rotation.current();
@@ -177,13 +181,13 @@ describe('rotation of the fan picture', () => {
       const action: FanAction =
         input === 'off' ? { type: 'fanClose', pressed: true } : { type: 'speed', value: input };
       state = fanStep(state, action).state;
-      rotation.show(state.fanRotation);
+      rotation.set(state.fanRotation);
     }
     return { rotation, seen };
   };
 
   it('starts at rest', () => {
-    expect(new FanRotation().current()).toEqual(ROTATION_AT_REST);
+    expect(INITIAL_FAN_STATE.fanRotation).toEqual(ROTATION_AT_REST);
     expect(ROTATION_AT_REST.running).toBe(false);
   });
 

@@ -58,24 +58,29 @@ export function rotationReset(state: RotationState): RotationState {
 }
 
 /**
- * The rotation the fan picture shows, as a store of its own: the page tells it each new
- * rotation, and only the picture is drawn again, not the rest of the page.
+ * A value that parts of the page follow (`useSyncExternalStore`): the fan picture follows
+ * the rotation, the page its state. `set` tells the followers of a change unless asked not
+ * to: a drag moves the page's state on without drawing the page again.
  */
-export class FanRotation {
-  private state: RotationState = ROTATION_AT_REST;
+export class Followed<T> {
+  private value: T;
   private readonly listeners = new Set<() => void>();
 
-  readonly current = (): RotationState => this.state;
+  constructor(value: T) {
+    this.value = value;
+  }
+
+  readonly current = (): T => this.value;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  show(next: RotationState): void {
-    if (next === this.state) return;
-    this.state = next;
-    for (const listener of this.listeners) listener();
+  set(next: T, tell = true): void {
+    if (next === this.value) return;
+    this.value = next;
+    if (tell) for (const listener of this.listeners) listener();
   }
 }
 
@@ -187,30 +192,5 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
       return step(state, plainCommand(action.on ? Command.ON : Command.OFF, [0, 4, 1]), 'light');
     case 'direction':
       return step(state, plainCommand(Command.FAN_DIRECTION, [0, 4, action.on ? 1 : 2]), 'light');
-  }
-}
-
-/**
- * The page's state as a store: each action moves it on at once (the next report reads the
- * state the one before left), and the page is drawn again only when a step asks for it, so
- * a drag draws only the control being dragged, which shows its own value meanwhile.
- */
-export class FanPageStore {
-  private state: FanPageState = INITIAL_FAN_STATE;
-  private readonly listeners = new Set<() => void>();
-
-  readonly current = (): FanPageState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Applies one report or tap; the step says what to send and how to tick. */
-  dispatch(action: FanAction): FanStep {
-    const step = fanStep(this.state, action);
-    this.state = step.state;
-    if (step.redraw) for (const listener of this.listeners) listener();
-    return step;
   }
 }
