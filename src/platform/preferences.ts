@@ -270,7 +270,7 @@ export class SharedPreferences {
     return new SharedPreferences(backend, cache);
   }
 
-  /** Forgets the instance and its writes, so that unit tests can start from a fresh installation. */
+  /** Forgets the instance and its writes, so that unit tests start from a fresh installation. */
   static resetForTests(): void {
     SharedPreferences.instance = undefined;
     SharedPreferences.openInstance = null;
