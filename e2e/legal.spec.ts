@@ -240,6 +240,29 @@ test.describe('legal pages', () => {
     });
   }
 
+  for (const { link, title } of pages) {
+    test(`${title}: the keyboard reaches the text and scrolls it`, async ({ app }) => {
+      await app.open({ keepConsent: true });
+      await app.consent().getByRole('link', { name: link }).click();
+      const screen = app.page.getByRole('region', { name: title });
+      const body = screen.locator('.screen-frame__body');
+      const top = () => body.evaluate((el) => el.scrollTop);
+      await expect(screen.locator('.legal-document__contact')).toBeAttached();
+      await backArrow(app).focus();
+      await app.page.keyboard.press('Tab');
+      await expect(body).toBeFocused();
+
+      await app.page.keyboard.press('PageDown');
+      await expect.poll(top).toBeGreaterThan(0);
+      await app.page.keyboard.press('End');
+      const bottom = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+      await expect.poll(top).toBe(bottom);
+      await expect(screen.locator('.legal-document__contact')).toBeInViewport();
+      await app.page.keyboard.press('Home');
+      await expect.poll(top).toBe(0);
+    });
+  }
+
   test('both pages show the same contact block, whatever the app language', async ({ app }) => {
     await app.open({ keepConsent: true, languages: ['zh-CN'] });
     const agreement = await contactOf(app, '《用户服务协议》', '用户服务协议');

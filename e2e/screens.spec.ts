@@ -224,9 +224,11 @@ test.describe('feedback page', () => {
     expect(links).toEqual([]);
   });
 
-  for (const { text, body } of [
+  for (const { text, halfEmoji, body } of [
     { text: ' ', body: ' ' },
     { text: '灯不亮 & fan?\nline 2 #1 100%', body: '灯不亮 & fan?\r\nline 2 #1 100%' },
+    // A paste that brings only the first half of an emoji.
+    { text: 'cut ', halfEmoji: true, body: 'cut \uFFFD' },
   ]) {
     test(`${JSON.stringify(text)} goes to the mail app, then the page confirms and closes`, async ({
       app,
@@ -238,6 +240,12 @@ test.describe('feedback page', () => {
       const page = await openFeedback(app, '关于');
       app.page.on('request', (request) => requests.push(request.url()));
       await page.getByRole('textbox').fill(text);
+      if (halfEmoji) {
+        // Made in the page: a lone half would not survive the trip there as text.
+        await page.getByRole('textbox').evaluate(() => {
+          document.execCommand('insertText', false, String.fromCharCode(0xd83d));
+        });
+      }
       await page.getByRole('button', { name: '提交反馈' }).click();
       await expect(app.page.getByText('提交成功')).toBeVisible();
       await expect(page).toBeHidden();

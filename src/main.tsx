@@ -1,6 +1,6 @@
-// Start-up: the user interface starts at once; the remote switch document is asked in
-// the background once the first screen is painted, and when its flag for this platform is
-// false the app ends itself.
+// Start-up: the preference store starts opening and the user interface starts at once;
+// the remote switch document is asked in the background once the first screen is painted,
+// and when its flag for this platform is false the app ends itself.
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
@@ -39,11 +39,8 @@ export async function getHttp(): Promise<void> {
   }
 }
 
-/** The application root: preference store, toasts, screens above the main page. */
+/** The application root: the main page, toasts, screens above the main page. */
 export function MyApp() {
-  void CommUtil.sharedPreferencesInit().catch((error: unknown) =>
-    console.error('preference store not opened', error),
-  );
   // Asked for after the first build: a frame requested before it would be painted empty
   // and hold the first build back.
   useEffect(() => whenIdleAfterPaint(() => void getHttp(), REMOTE_SWITCH_LATEST_MS), []);
@@ -71,6 +68,11 @@ export function main(): void {
     );
   });
   installBackKeySource();
+  // Opened before the first build, not by it: a browser's store opens at once, so the
+  // first screen already has the stored pages; a phone's opens while the screen builds.
+  CommUtil.sharedPreferencesInit().catch((error: unknown) =>
+    console.error('preference store not opened', error),
+  );
 
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

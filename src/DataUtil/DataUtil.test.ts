@@ -90,6 +90,36 @@ describe('frames', () => {
   });
 });
 
+describe('bytes that are not bytes', () => {
+  it.each([
+    ['NaN data (a bar measured at width 0)', [false, false, 67, 1, [0, 1, 0, NaN]]],
+    ['a fraction', [false, false, 77, 1, [0, 4, 37.5]]],
+    ['a data byte over 255', [false, false, 74, 1, [0, 1, 256, 0, 0]]],
+    ['a negative command', [false, false, -1, 1, []]],
+    ['an infinite group', [false, false, 65, Infinity, [0]]],
+    ['a pairing frame for group 255.5', [true, false, null, 255.5, null]],
+    ['a clearing frame for group NaN', [false, true, null, NaN, null]],
+  ] as [string, Args][])(
+    '%s: the frame is refused, logged, and never handed over',
+    async (_, args) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(DataUtil.GenerateDataStructs(...args)).rejects.toThrow(RangeError);
+      const [isPairing, isClearing, command, group, data] = args;
+      DataUtil.sendTaskToNative(isPairing, isClearing, command, group, data);
+      await settle();
+      expect(webBle.recentCalls).toEqual([]);
+      expect(error.mock.calls[0][0]).toMatch(/frame refused/);
+      // A refused frame takes no sequence number: the next one is the first.
+      expect((await DataUtil.GenerateDataStructs(false, false, 65, 1, []))[4]).toBe(1);
+    },
+  );
+
+  it('a pairing frame ignores the command and data it is not given to carry', async () => {
+    const frame = await DataUtil.GenerateDataStructs(true, false, NaN, 3, [300]);
+    expect(frame).toEqual([127, 18, 52, 86, 1, 5, 255, 255, 255, 254, 16, A, B, C, 3]);
+  });
+});
+
 describe('hand-over to "PlatformBle"', () => {
   const send = () => {
     DataUtil.sendTaskToNative(true, false, null, 2, null);

@@ -42,6 +42,11 @@ export function isValidIdentity(value: readonly string[] | null): value is strin
   );
 }
 
+/** Whether `value` fits one frame byte: an integer from 0 to 255. */
+export function isFrameByte(value: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value <= 255;
+}
+
 export interface SendOptions {
   /** Sets "isFlag" on the iOS path. */
   flag?: boolean;
@@ -91,7 +96,9 @@ export class DataUtil {
 
   /**
    * Builds one frame. The sequence number is taken before anything is awaited, so
-   * builds that overlap carry distinct numbers in the order of their calls.
+   * builds that overlap carry distinct numbers in the order of their calls. A frame whose
+   * group, command or data holds anything but integers from 0 to 255 (a control measured
+   * at width 0 reports NaN, say) is refused and logged before it takes a number.
    */
   static async GenerateDataStructs(
     isPairing: boolean,
@@ -100,18 +107,27 @@ export class DataUtil {
     group: number,
     data: readonly number[] | null,
   ): Promise<number[]> {
-    const frame: number[] = [...FRAME_HEADER, DataUtil.nextSequence(), FRAME_FIXED];
     const special = isPairing || isClearing;
+    // What the caller puts in: the group, and for an ordinary frame its command and data.
+    let given: readonly number[] = [group];
+    if (!special) {
+      if (command === null || data === null) {
+        throw new Error('an ordinary frame needs a command and a data list');
+      }
+      given = [group, command, ...data];
+    }
+    if (!given.every(isFrameByte)) {
+      console.error('frame refused: every byte must be an integer from 0 to 255', given);
+      throw new RangeError('frame refused: a byte is not an integer from 0 to 255');
+    }
+    const frame: number[] = [...FRAME_HEADER, DataUtil.nextSequence(), FRAME_FIXED];
     const identity = async () => (await DataUtil.getID()).map((part) => Number.parseInt(part, 10));
     if (special) {
       frame.push(...BROADCAST_IDENTITY, PAIRING_GROUP_MARKER);
       frame.push(isPairing ? PAIRING_COMMAND : CLEARING_COMMAND);
       frame.push(...(await identity()), group);
     } else {
-      if (command === null || data === null) {
-        throw new Error('an ordinary frame needs a command and a data list');
-      }
-      frame.push(...(await identity()), group, command, ...data);
+      frame.push(...(await identity()), ...given);
     }
     return frame;
   }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
-import { addEntry, DataHolder, GROUP_KEY, masterEntry } from './DataHolder';
-import { PageStore, shownIndexAfter, type PageListChange } from './page_store';
+import { DataHolder, GROUP_KEY } from './DataHolder';
+import { PageStore, type PageListChange } from './page_store';
 
 const page = (label: string, group: number) =>
   new PageBean(PageType.FAN, RESType.FAN, label, group);
@@ -65,8 +65,8 @@ describe('page store', () => {
     expect(PageStore.relabelGroup(0, 'X')).toBe(0);
     expect(PageStore.removeGroup(0)).toBe(0);
     expect(labels()).toEqual(['#0', 'A', 'B', 'A2', '#4']);
-    // A relabel that changes nothing tells nobody; a removal always has its notice.
-    expect(changes).toEqual(['remove']);
+    // A change that changes nothing tells nobody.
+    expect(changes).toEqual([]);
   });
 
   it('removes every page of a group and counts them', () => {
@@ -83,6 +83,21 @@ describe('page store', () => {
     vi.restoreAllMocks();
   });
 
+  it('before the list has loaded, keeps the stored pages whatever is asked', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stored = backend.data.get(GROUP_KEY);
+    DataHolder.pageBeanList = [];
+    expect(PageStore.removeGroup(4)).toBe(0);
+    expect(PageStore.relabelGroup(5, 'Hall')).toBe(0);
+    PageStore.save();
+    await flush();
+    expect(backend.data.get(GROUP_KEY)).toBe(stored);
+    expect(DataHolder.pageBeanList).toEqual([]);
+    expect(changes).toEqual([]);
+    expect(console.error).toHaveBeenCalledTimes(3);
+    vi.restoreAllMocks();
+  });
+
   it('keeps telling the others when a subscriber throws', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failing = PageStore.subscribe(() => {
@@ -96,21 +111,5 @@ describe('page store', () => {
     expect(later).toEqual(['add']);
     expect(console.error).toHaveBeenCalled();
     vi.restoreAllMocks();
-  });
-});
-
-describe('page shown after a change', () => {
-  const [m, a, b, c, add] = [masterEntry(), page('A', 1), page('B', 2), page('C', 3), addEntry()];
-  const all = [m, a, b, c, add];
-  it.each([
-    ['the shown page stays when another goes', 3, [m, a, c, add], 2],
-    ['the shown page stays when one to its right goes', 1, [m, a, c, add], 1],
-    ['a removed shown page gives way to its left neighbour', 2, [m, a, c, add], 1],
-    ['and past removed neighbours to the master page', 2, [m, c, add], 0],
-    ['the master page stays', 0, [m, add], 0],
-    ['a page added at the end moves nothing', 2, [m, a, b, c, page('D', 4), add], 2],
-    ['a list loaded anew starts at the master page', 3, [masterEntry(), addEntry()], 0],
-  ])('%s', (_, shown, after, expected) => {
-    expect(shownIndexAfter(all, shown, after)).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@
 // reader tell by identity that something changed, and then tells every subscriber.
 // Saving under "group" is one of the subscribers.
 import type { PageBean } from '../Bean/AllBean';
-import { SharedPreferences } from '../platform/preferences';
+import { storeWhenOpen } from '../platform/preferences';
 import { DataHolder, encodePageList, GROUP_KEY, pageListFromStore } from './DataHolder';
 
 export type PageListChange = 'load' | 'add' | 'relabel' | 'remove';
@@ -50,7 +50,7 @@ export const PageStore = {
   /** Inserts a user page just before the ADD entry. */
   add(page: PageBean): void {
     const list = DataHolder.pageBeanList;
-    if (list.length < 2) {
+    if (!PageStore.isLoaded()) {
       console.error('page list not loaded yet; page not added', page);
       return;
     }
@@ -60,6 +60,10 @@ export const PageStore = {
   /** Gives every user page of the group the label; the count of pages changed. */
   relabelGroup(group: number, label: string): number {
     const list = DataHolder.pageBeanList;
+    if (!PageStore.isLoaded()) {
+      console.error('page list not loaded yet; no page relabelled', group);
+      return 0;
+    }
     let changed = 0;
     list.forEach((page, index) => {
       if (isUserPage(list, index) && page.group === group) {
@@ -72,48 +76,38 @@ export const PageStore = {
   },
 
   /**
-   * Takes every user page of the group off the list; the count of pages removed. Told to
-   * the subscribers even when no page had the group (it may have gone already), so that
-   * each removal has its own notice.
+   * Takes every user page of the group off the list; the count of pages removed. Before the
+   * list has loaded nothing is removed (and so nothing saved over the stored pages).
    */
   removeGroup(group: number): number {
     const list = DataHolder.pageBeanList;
+    if (!PageStore.isLoaded()) {
+      console.error('page list not loaded yet; no page removed', group);
+      return 0;
+    }
     const next = list.filter((page, index) => !isUserPage(list, index) || page.group !== group);
-    publish(next, 'remove');
+    if (next.length < list.length) publish(next, 'remove');
     return list.length - next.length;
   },
 
-  /** Writes the user pages under "group", replacing what was there; not waited for. */
+  /** Whether the list has been loaded: from then on it holds the master and ADD entries. */
+  isLoaded(): boolean {
+    return DataHolder.pageBeanList.length >= 2;
+  },
+
+  /**
+   * Writes the user pages under "group", replacing what was there; not waited for (the
+   * store takes it once it is open). Before the list has loaded there is nothing to save,
+   * and the stored pages are left as they are.
+   */
   save(): void {
-    const stored = encodePageList(DataHolder.pageBeanList);
-    const open = SharedPreferences.opened();
-    if (open) {
-      void open.setStringList(GROUP_KEY, stored);
+    if (!PageStore.isLoaded()) {
+      console.error('page list not loaded yet; the stored pages are kept');
       return;
     }
-    // Not open yet: write as soon as it is, rather than lose the change.
-    SharedPreferences.getInstance()
-      .then((sp) => sp.setStringList(GROUP_KEY, stored))
-      .catch((error: unknown) => console.error('page list not saved', error));
+    void storeWhenOpen.setStringList(GROUP_KEY, encodePageList(DataHolder.pageBeanList));
   },
 };
-
-/**
- * Which entry to show after the list changed from `before` to `after`, when entry
- * `index` of `before` was shown: the same page when it is still there, otherwise the
- * nearest page to its left that is (the master page at the least).
- */
-export function shownIndexAfter(
-  before: readonly PageBean[],
-  index: number,
-  after: readonly PageBean[],
-): number {
-  for (let i = Math.min(index, before.length - 1); i >= 0; i--) {
-    const at = after.indexOf(before[i]);
-    if (at >= 0 && at < after.length - 1) return at;
-  }
-  return 0;
-}
 
 // Every change but the load is saved; the load only reads what is stored.
 PageStore.subscribe((change) => {

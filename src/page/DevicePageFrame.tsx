@@ -1,6 +1,6 @@
 // What every device page shares: the background picture, room for the status bar,
 // the page header, and the cells of its button row.
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { sendPairing } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
@@ -39,15 +39,40 @@ export function ButtonCaption({ children }: { children: ReactNode }) {
   );
 }
 
-/** The "Code" cell: the finger going down sends the pairing frame of `group`, then ticks. */
-export const PairingCell = memo(function PairingCell({ group }: { group: number }) {
+/**
+ * The "Code" cell: the finger going down sends the pairing frame of `group`, then ticks.
+ * `onPress` hears when the button is held (true) and let go (false): the finger lifting or
+ * the system taking it, or at once for a key press.
+ */
+export const PairingCell = memo(function PairingCell({
+  group,
+  onPress,
+}: {
+  group: number;
+  onPress?: (pressed: boolean) => void;
+}) {
   const s = useS();
+  const held = useRef(false);
   const onSend = () => {
     sendPairing(group);
+    held.current = true;
+    onPress?.(true);
     haptic('medium');
   };
+  // The button's own pointer and key events come up to the cell after it has handled them.
+  const release = () => {
+    if (!held.current) return;
+    held.current = false;
+    onPress?.(false);
+  };
   return (
-    <div className="button-row__cell">
+    <div
+      className="button-row__cell"
+      onPointerUp={release}
+      onPointerCancel={release}
+      onLostPointerCapture={release}
+      onKeyDown={release}
+    >
       <PairingButton onSend={onSend} />
       <ButtonCaption>{s.auditCode}</ButtonCaption>
     </div>

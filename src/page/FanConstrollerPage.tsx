@@ -4,17 +4,15 @@
 // control sends one command to the page's group; a tick follows the send where the arc
 // passes a detent, the speed bar changes gear, or a button or switch is tapped.
 import {
+  useCallback,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
 } from 'react';
-import { DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
-import { haptic } from '../platform/haptics';
 import { useScreenSize } from '../util/screen_size';
 import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PressButton } from '../widget/PressButton/PressButton';
@@ -22,6 +20,7 @@ import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
+import { performStep } from './device_command';
 import {
   BUTTON_WIDTH,
   ButtonCaption,
@@ -31,17 +30,14 @@ import {
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import {
-  directionCommand,
-  FanPageValues,
-  FanRotation,
-  fanOffCommand,
-  lightCommand,
-  modeCommand,
-  speedCommand,
-  warmCommand,
-  type FanCommand,
+  fanStep,
+  Followed,
+  INITIAL_FAN_STATE,
+  ROTATION_AT_REST,
+  type FanAction,
+  type FanPageState,
+  type RotationState,
 } from './fan_page';
-import { crossesStep, gearChanged } from './haptic_steps';
 import './fan_page.css';
 
 /** The dial is this share of the screen height across, its disc and picture these shares. */
@@ -63,43 +59,35 @@ const WHITE_KIND = 0;
 export function FanConstrollerPage(props: DevicePageProps) {
   const s = useS();
   const { group } = props;
-  const [values] = useState(() => new FanPageValues());
-  const [rotation] = useState(() => new FanRotation());
-  // Redraws the page where a control's report must change what another control shows.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The state as the last report left it: the next report reads it at once, while the page
+  // is drawn again only when a step asks for it (a dragged control shows its own value).
+  const [page] = useState(() => new Followed<FanPageState>(INITIAL_FAN_STATE));
+  const [rotation] = useState(() => new Followed<RotationState>(ROTATION_AT_REST));
+  const view = useSyncExternalStore(page.subscribe, page.current);
 
-  const send = ({ command, data, flag }: FanCommand) =>
-    DataUtil.sendTaskToNative(false, false, command, group, data, { flag });
-
-  const onWarm = (v: number) => {
-    const before = values.warmValue;
-    send(warmCommand(v));
-    values.record({ warmValue: v });
-    if (crossesStep(before, v)) haptic('selection');
-  };
-  const onSpeed = (v: number) => {
-    const before = values.speedValue;
-    send(speedCommand(v));
-    values.record({ speedValue: v });
-    rotation.speed(v);
-    if (gearChanged(before, v)) haptic('selection');
-  };
-  const onMode = (index: number) => {
-    send(modeCommand(index));
-    values.record({ modeIndex: index });
-    haptic('light');
-  };
-  const onFanOff = () => {
-    rotation.reset();
-    send(fanOffCommand());
-    values.record({ speedValue: 0 });
-    redraw();
-    haptic('medium');
-  };
-  const onSwitch = (command: FanCommand) => {
-    send(command);
-    haptic('light');
-  };
+  const dispatch = useCallback(
+    (action: FanAction) => {
+      const step = fanStep(page.current(), action);
+      page.set(step.state, step.redraw);
+      rotation.set(step.state.fanRotation);
+      performStep(group, step);
+    },
+    [group, page, rotation],
+  );
+  const onWarm = useCallback((value: number) => dispatch({ type: 'warm', value }), [dispatch]);
+  const onSpeed = useCallback((value: number) => dispatch({ type: 'speed', value }), [dispatch]);
+  const onLight = useCallback((value: number) => dispatch({ type: 'light', value }), [dispatch]);
+  const onMode = useCallback((index: number) => dispatch({ type: 'mode', index }), [dispatch]);
+  const onAudit = useCallback(
+    (pressed: boolean) => dispatch({ type: 'audit', pressed }),
+    [dispatch],
+  );
+  const onLightSwitch = useCallback(
+    (on: boolean) => dispatch({ type: 'lightSwitch', on }),
+    [dispatch],
+  );
+  const onDirection = useCallback((on: boolean) => dispatch({ type: 'direction', on }), [dispatch]);
+  const fanClose = (pressed: boolean) => () => dispatch({ type: 'fanClose', pressed });
 
   // The scale row under the speed bar, one place per gear position; the bar speaks the
   // place its thumb shows.
@@ -124,7 +112,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
         <div className="fan-page__arc">
           <WarmSettingSlider
             callback={onWarm}
-            value={values.warmValue}
+            value={view.warmValue}
             label={A11y.colourTemperature}
             valueText={A11y.percent}
           />
@@ -134,7 +122,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
       <SliderBar
         imageIndex={FAN_IMAGES}
         callback={onSpeed}
-        value={values.speedValue}
+        value={view.speedValue}
         isDanWei
         label={A11y.fanSpeed}
         valueText={gearText}
@@ -151,34 +139,31 @@ export function FanConstrollerPage(props: DevicePageProps) {
         <span className="fan-page__scale-end">{s.fanAllSpeed}</span>
       </div>
       {gap(SPEED_GAP)}
-      <BrightnessBar
-        group={group}
-        mode={LIGHT_MODE}
-        value={values.lightValue}
-        onValue={(v) => values.record({ lightValue: v })}
-      />
+      <BrightnessBar group={group} mode={LIGHT_MODE} value={view.lightValue} onValue={onLight} />
       {gap(BRIGHTNESS_GAP)}
       <ListButtonBar
         key={0}
         kind={WHITE_KIND}
         callback={onMode}
-        selectedIndex={values.modeIndex}
+        selectedIndex={view.modeIndex}
         labels={A11y.whiteModes}
       />
       <div className="button-row">
-        <PairingCell group={group} />
+        <PairingCell group={group} onPress={onAudit} />
         <div className="button-row__cell">
           <PressButton
             image="images/fan_close_btn.png"
             pressedImage="images/fan_close_btn_selected.png"
             width={BUTTON_WIDTH}
             label={s.fanClose}
-            onDown={onFanOff}
+            onDown={fanClose(true)}
+            onTap={fanClose(false)}
+            onCancel={fanClose(false)}
           />
           <ButtonCaption>{s.fanClose}</ButtonCaption>
         </div>
-        <SwitchCell label={s.finLightClose} onToggle={(on) => onSwitch(lightCommand(on))} />
-        <SwitchCell label={s.fanZf} onToggle={(on) => onSwitch(directionCommand(on))} />
+        <SwitchCell label={s.finLightClose} onToggle={onLightSwitch} />
+        <SwitchCell label={s.fanZf} onToggle={onDirection} />
       </div>
       {gap(BOTTOM_GAP)}
     </DevicePageFrame>
@@ -199,7 +184,7 @@ interface ShownTurn {
  * frame). A start begins from rest; a new period waits for the turn in progress to complete
  * and then carries on from that exact moment, so the picture never jumps.
  */
-function FanPicture({ rotation, width }: { rotation: FanRotation; width: number }) {
+function FanPicture({ rotation, width }: { rotation: Followed<RotationState>; width: number }) {
   const state = useSyncExternalStore(rotation.subscribe, rotation.current);
   const [shown, setShown] = useState<ShownTurn | null>(null);
   const imageRef = useRef<HTMLImageElement | null>(null);

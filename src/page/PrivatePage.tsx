@@ -8,7 +8,7 @@ import { ScreenFrame } from './ScreenFrame';
 
 export function PrivatePage() {
   return (
-    <ScreenFrame title={PRIVACY_TITLE}>
+    <ScreenFrame title={PRIVACY_TITLE} scrollsByKeys>
       <LegalDocument
         intro={privacyIntro(legalNames)}
         paragraphs={PRIVACY_PARAGRAPHS}

@@ -4,10 +4,8 @@
 // pairing and power are there in both modes. Taps tick after their send, and so does the
 // arc at its detents; the wheel and the bars never tick.
 import { memo, useCallback, useRef, useState } from 'react';
-import { DataUtil } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
-import { haptic } from '../platform/haptics';
 import { useScreenSize } from '../util/screen_size';
 import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PageSwitchWidget } from '../widget/PageSwitchWidget/PageSwitchWidget';
@@ -16,6 +14,7 @@ import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
+import { performStep } from './device_command';
 import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
@@ -57,15 +56,10 @@ export function RWConstrollerPage(props: DevicePageProps) {
 
   const dispatch = useCallback(
     (action: RWAction) => {
-      const { state, send, tick } = rwStep(latest.current, action);
-      latest.current = state;
-      setView(state);
-      if (send) {
-        DataUtil.sendTaskToNative(false, false, send.command, group, send.data, {
-          flag: send.flag,
-        });
-      }
-      if (tick) haptic(tick);
+      const step = rwStep(latest.current, action);
+      latest.current = step.state;
+      setView(step.state);
+      performStep(group, step);
     },
     [group],
   );

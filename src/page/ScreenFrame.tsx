@@ -105,6 +105,11 @@ export interface ScreenFrameProps {
   bodyStyle?: CSSProperties;
   /** Runs instead of closing the screen when the back arrow is tapped. */
   onBack?: () => void;
+  /**
+   * The body is one long text with nothing to tap in it: it takes the focus, so the keyboard
+   * reaches it and scrolls it (arrows, Page Up/Down, Space, Home, End).
+   */
+  scrollsByKeys?: boolean;
 }
 
 export function ScreenFrame({
@@ -115,6 +120,7 @@ export function ScreenFrame({
   bodyClassName,
   bodyStyle,
   onBack,
+  scrollsByKeys = false,
 }: ScreenFrameProps) {
   // Re-render when the language changes, so the back arrow's name follows it.
   useS();
@@ -154,6 +160,7 @@ export function ScreenFrame({
       <div
         className={`screen-frame__body ${bodyClassName ?? ''}`}
         style={{ background, ...bodyStyle }}
+        tabIndex={scrollsByKeys ? 0 : undefined}
       >
         {children}
       </div>

@@ -8,7 +8,7 @@ import { ScreenFrame } from './ScreenFrame';
 
 export function UserAgreementPage() {
   return (
-    <ScreenFrame title={USER_AGREEMENT_TITLE}>
+    <ScreenFrame title={USER_AGREEMENT_TITLE} scrollsByKeys>
       <LegalDocument
         intro={userAgreementIntro(legalNames)}
         paragraphs={USER_AGREEMENT_PARAGRAPHS}

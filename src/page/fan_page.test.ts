@@ -1,42 +1,153 @@
 import { describe, expect, it } from 'vitest';
 import {
-  directionCommand,
-  FanPageValues,
-  FanRotation,
-  fanOffCommand,
-  lightCommand,
-  modeCommand,
+  fanStep,
+  Followed,
+  INITIAL_FAN_STATE,
   ROTATION_AT_REST,
   rotationAfterSpeed,
   rotationPeriod,
-  speedCommand,
-  warmCommand,
+  type FanAction,
+  type FanPageState,
 } from './fan_page';
 
+/** Runs actions from the start state; returns each step and the final state. */
+function run(actions: FanAction[], from: FanPageState = INITIAL_FAN_STATE) {
+  let state = from;
+  const steps = actions.map((action) => {
+    const step = fanStep(state, action);
+    state = step.state;
+    return step;
+  });
+  return { state, steps };
+}
+
 describe('commands of the page', () => {
-  it.each([
-    ['arc at 0', warmCommand(0), 70, [0, 1, 0]],
-    ['arc at 100', warmCommand(100), 70, [0, 1, 100]],
-    ['speed 37.9', speedCommand(37.9), 77, [0, 4, 37]],
-    ['speed 0', speedCommand(0), 77, [0, 4, 0]],
-    ['speed 100', speedCommand(100), 77, [0, 4, 100]],
-    ['fan off', fanOffCommand(), 66, [0, 4, 0]],
-    ['light on', lightCommand(true), 65, [0, 4, 1]],
-    ['light off', lightCommand(false), 66, [0, 4, 1]],
-    ['reverse', directionCommand(true), 76, [0, 4, 1]],
-    ['forward', directionCommand(false), 76, [0, 4, 2]],
-  ])('%s', (_, sent, command, data) => {
-    expect(sent).toEqual({ command, data, flag: false });
+  it.each<[string, FanAction, number, number[], boolean]>([
+    ['arc at 0', { type: 'warm', value: 0 }, 70, [0, 1, 0], false],
+    ['arc at 100', { type: 'warm', value: 100 }, 70, [0, 1, 100], false],
+    ['speed 37.9', { type: 'speed', value: 37.9 }, 77, [0, 4, 37], false],
+    ['speed 0', { type: 'speed', value: 0 }, 77, [0, 4, 0], false],
+    ['speed 100', { type: 'speed', value: 100 }, 77, [0, 4, 100], false],
+    ['fan off', { type: 'fanClose', pressed: true }, 66, [0, 4, 0], false],
+    ['light on', { type: 'lightSwitch', on: true }, 65, [0, 4, 1], false],
+    ['light off', { type: 'lightSwitch', on: false }, 66, [0, 4, 1], false],
+    ['reverse', { type: 'direction', on: true }, 76, [0, 4, 1], false],
+    ['forward', { type: 'direction', on: false }, 76, [0, 4, 2], false],
+    ['mode button 0 (fill)', { type: 'mode', index: 0 }, 73, [0, 1, 4, 1, 1], false],
+    ['mode button 1 (night)', { type: 'mode', index: 1 }, 73, [0, 1, 5, 1, 1], false],
+    ['mode button 2 (cold)', { type: 'mode', index: 2 }, 73, [0, 1, 2, 1, 1], false],
+    ['mode button 3 (neutral)', { type: 'mode', index: 3 }, 73, [0, 1, 1, 1, 1], true],
+    ['mode button 4 (warm)', { type: 'mode', index: 4 }, 73, [0, 1, 0, 1, 1], false],
+  ])('%s', (_, action, command, data, flag) => {
+    expect(fanStep(INITIAL_FAN_STATE, action).send).toEqual({ command, data, flag });
   });
 
-  it.each([
-    [0, 4, false],
-    [1, 5, false],
-    [2, 2, false],
-    [3, 1, true],
-    [4, 0, false],
-  ])('mode button %s sends mode %s, flagged: %s', (index, mode, flag) => {
-    expect(modeCommand(index)).toEqual({ command: 73, data: [0, 1, mode, 1, 1], flag });
+  it.each<[string, FanAction]>([
+    ['the brightness bar (it sends its own command)', { type: 'light', value: 40 }],
+    ['the pairing button (it sends its own frame)', { type: 'audit', pressed: true }],
+    ['the fan-off button let go', { type: 'fanClose', pressed: false }],
+    ['a mode index without a button', { type: 'mode', index: 5 }],
+  ])('nothing is sent for %s', (_, action) => {
+    expect(fanStep(INITIAL_FAN_STATE, action).send).toBeNull();
+  });
+});
+
+describe('page state', () => {
+  it('starts at the arc on 10, bars at 0, no mode, nothing held, the picture at rest', () => {
+    expect(INITIAL_FAN_STATE).toEqual({
+      warmValue: 10,
+      speedValue: 0,
+      lightValue: 0,
+      modeIndex: -1,
+      auditPressed: 0,
+      fanClosePressed: 0,
+      fanRotation: ROTATION_AT_REST,
+    });
+  });
+
+  it('each report keeps its value, and only the fan-off press redraws the page', () => {
+    const { state, steps } = run([
+      { type: 'warm', value: 37 },
+      { type: 'speed', value: 42.5 },
+      { type: 'light', value: 60.2 },
+      { type: 'mode', index: 3 },
+      { type: 'audit', pressed: true },
+    ]);
+    expect(state).toMatchObject({
+      warmValue: 37,
+      speedValue: 42.5,
+      lightValue: 60.2,
+      modeIndex: 3,
+      auditPressed: 1,
+      fanClosePressed: 0,
+    });
+    const after = run(
+      [
+        { type: 'audit', pressed: false },
+        { type: 'fanClose', pressed: true },
+        { type: 'speed', value: 20 },
+        { type: 'fanClose', pressed: false },
+      ],
+      state,
+    );
+    expect(after.steps.map((step) => step.state.fanClosePressed)).toEqual([0, 1, 1, 0]);
+    expect(after.steps[1].state).toMatchObject({ speedValue: 0, auditPressed: 0 });
+    // A mode tap moves neither the arc nor the brightness bar.
+    expect(after.state).toMatchObject({ warmValue: 37, lightValue: 60.2, modeIndex: 3 });
+    expect([...steps, ...after.steps].map((step) => step.redraw)).toEqual([
+      ...[false, false, false, false, false],
+      ...[false, true, false, false],
+    ]);
+  });
+
+  it('ticks: the arc at its detents, the speed bar at each gear, taps and presses', () => {
+    // The arc starts on 10: leaving a detent passes none.
+    const { steps } = run([
+      { type: 'warm', value: 9 },
+      { type: 'warm', value: 10 },
+      { type: 'warm', value: 11 },
+      { type: 'speed', value: 5 },
+      { type: 'speed', value: 20 },
+      { type: 'speed', value: 21 },
+      { type: 'light', value: 50 },
+      { type: 'mode', index: 0 },
+      { type: 'lightSwitch', on: true },
+      { type: 'direction', on: true },
+      { type: 'fanClose', pressed: true },
+      { type: 'fanClose', pressed: false },
+      { type: 'audit', pressed: true },
+    ]);
+    expect(steps.map((step) => step.tick)).toEqual([
+      null,
+      'selection',
+      null,
+      null,
+      'selection',
+      null,
+      null,
+      'light',
+      'light',
+      'light',
+      'medium',
+      null,
+      null,
+    ]);
+  });
+
+  it('is followed: a change is told unless the teller says not to, and only a change', () => {
+    const page = new Followed(INITIAL_FAN_STATE);
+    let told = 0;
+    page.subscribe(() => told++);
+    for (const action of [
+      { type: 'speed', value: 50 },
+      { type: 'warm', value: 60 },
+      { type: 'fanClose', pressed: true },
+    ] satisfies FanAction[]) {
+      const step = fanStep(page.current(), action);
+      page.set(step.state, step.redraw);
+    }
+    page.set(page.current());
+    expect([told, page.current().speedValue, page.current().warmValue]).toEqual([1, 0, 60]);
   });
 });
 
@@ -57,23 +168,26 @@ describe('rotation period', () => {
 });
 
 describe('rotation of the fan picture', () => {
-  /** Feeds speed reports (numbers) and fan-off presses ('off') to a fresh rotation. */
+  /** Feeds speed reports (numbers) and fan-off presses ('off') to a fresh page. */
   const run = (inputs: (number | 'off')[]) => {
-    const rotation = new FanRotation();
+    const rotation = new Followed(ROTATION_AT_REST);
     const seen: string[] = [];
     rotation.subscribe(() => {
       const s = rotation.current();
       seen.push(s.running ? `run ${s.run} at ${s.period}` : 'rest');
     });
+    let state = INITIAL_FAN_STATE;
     for (const input of inputs) {
-      if (input === 'off') rotation.reset();
-      else rotation.speed(input);
+      const action: FanAction =
+        input === 'off' ? { type: 'fanClose', pressed: true } : { type: 'speed', value: input };
+      state = fanStep(state, action).state;
+      rotation.set(state.fanRotation);
     }
     return { rotation, seen };
   };
 
   it('starts at rest', () => {
-    expect(new FanRotation().current()).toEqual(ROTATION_AT_REST);
+    expect(INITIAL_FAN_STATE.fanRotation).toEqual(ROTATION_AT_REST);
     expect(ROTATION_AT_REST.running).toBe(false);
   });
 
@@ -101,20 +215,5 @@ describe('rotation of the fan picture', () => {
     const running = { running: true, period: 500.7, run: 1 };
     expect(rotationAfterSpeed(running, 50)).toBe(running);
     expect(rotationAfterSpeed(running, 49)).toEqual({ running: true, period: 510, run: 1 });
-  });
-});
-
-describe('page values', () => {
-  it('start at the arc on 10, bars at 0, no mode; recording changes only what is given', () => {
-    const values = new FanPageValues();
-    expect({ ...values }).toEqual({ warmValue: 10, speedValue: 0, lightValue: 0, modeIndex: -1 });
-    values.record({ speedValue: 42.5 });
-    values.record({ modeIndex: 3 });
-    expect({ ...values }).toEqual({
-      warmValue: 10,
-      speedValue: 42.5,
-      lightValue: 0,
-      modeIndex: 3,
-    });
   });
 });

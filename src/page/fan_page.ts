@@ -1,18 +1,16 @@
-// The fan-light page without React: the data bytes of its commands, the white-light mode
-// values, and the rotation of the fan picture, which turns faster the higher the fan speed.
+// The fan-light page without React: what it keeps, and what each control's report does to
+// it and sends. Like the colour light page's `rwStep`, every transition returns the page's
+// next state, the one command to send, if any, and the tick to play after it; the
+// brightness bar and the pairing button send their own frames. The fan picture turns
+// faster the higher the fan speed.
 import { Command } from '../DataUtil/DataUtil';
-
-/** One command of the page: what `DataUtil.sendTaskToNative` is given besides the group. */
-export interface FanCommand {
-  command: number;
-  data: number[];
-  flag: boolean;
-}
-
-/** The mode value of each white-light button: fill, night, cold, neutral, warm. */
-export const MODE_VALUES: readonly number[] = [4, 5, 2, 1, 0];
-/** Only the neutral-light button sends its mode with the flag set. */
-export const FLAGGED_MODE = 3;
+import {
+  plainCommand,
+  whiteModeCommand,
+  type DeviceCommand,
+  type DeviceStep,
+} from './device_command';
+import { crossesStep, gearChanged } from './haptic_steps';
 
 /** Fan speeds report 0 to 100 on the speed bar. */
 export const SPEED_FULL = 100;
@@ -20,40 +18,6 @@ export const SPEED_FULL = 100;
 export const SPEED_CAP = 80;
 /** One turn of the picture at a speed just above 0, in milliseconds. */
 export const SLOWEST_PERIOD_MS = 1000;
-
-/** The colour-temperature arc reported `v` (an integer 0 to 100). */
-export function warmCommand(v: number): FanCommand {
-  return { command: Command.COLOUR_TEMPERATURE, data: [0, 1, v], flag: false };
-}
-
-/** The fan speed bar reported `v`. */
-export function speedCommand(v: number): FanCommand {
-  return { command: Command.FAN_SPEED, data: [0, 4, Math.trunc(v)], flag: false };
-}
-
-/** A tap on white-light mode button `index` (0 to 4). */
-export function modeCommand(index: number): FanCommand {
-  return {
-    command: Command.WHITE_MODE,
-    data: [0, 1, MODE_VALUES[index], 1, 1],
-    flag: index === FLAGGED_MODE,
-  };
-}
-
-/** The fan-off button going down. */
-export function fanOffCommand(): FanCommand {
-  return { command: Command.OFF, data: [0, 4, 0], flag: false };
-}
-
-/** The light switch turned on or off. */
-export function lightCommand(on: boolean): FanCommand {
-  return { command: on ? Command.ON : Command.OFF, data: [0, 4, 1], flag: false };
-}
-
-/** The direction switch turned on (reverse) or off (forward). */
-export function directionCommand(on: boolean): FanCommand {
-  return { command: Command.FAN_DIRECTION, data: [0, 4, on ? 1 : 2], flag: false };
-}
 
 /**
  * One turn of the picture at fan speed `v` (above 0), in whole milliseconds: 1000 just above
@@ -94,48 +58,139 @@ export function rotationReset(state: RotationState): RotationState {
 }
 
 /**
- * The page's rotation: it changes only through speed reports and resets, and tells its
- * subscribers (the picture) of each change, so that the rest of the page is not redrawn.
+ * A value that parts of the page follow (`useSyncExternalStore`): the fan picture follows
+ * the rotation, the page its state. `set` tells the followers of a change unless asked not
+ * to: a drag moves the page's state on without drawing the page again.
  */
-export class FanRotation {
-  private state: RotationState = ROTATION_AT_REST;
+export class Followed<T> {
+  private value: T;
   private readonly listeners = new Set<() => void>();
 
-  readonly current = (): RotationState => this.state;
+  constructor(value: T) {
+    this.value = value;
+  }
+
+  readonly current = (): T => this.value;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  speed(v: number): void {
-    this.set(rotationAfterSpeed(this.state, v));
-  }
-
-  reset(): void {
-    this.set(rotationReset(this.state));
-  }
-
-  private set(next: RotationState): void {
-    if (next === this.state) return;
-    this.state = next;
-    for (const listener of this.listeners) listener();
+  set(next: T, tell = true): void {
+    if (next === this.value) return;
+    this.value = next;
+    if (tell) for (const listener of this.listeners) listener();
   }
 }
 
-/**
- * What the page last chose, kept for its next redraw; recording a value redraws nothing.
- * The arc starts at 10, the bars at 0 and no mode button is selected.
- */
-export class FanPageValues {
-  warmValue = 10;
-  speedValue = 0;
-  lightValue = 0;
-  modeIndex = -1;
+/** No white-light mode button selected. */
+export const NO_MODE = -1;
 
-  record(
-    values: Partial<Pick<FanPageValues, 'warmValue' | 'speedValue' | 'lightValue' | 'modeIndex'>>,
-  ): void {
-    Object.assign(this, values);
+/** What the page keeps for its next redraw. */
+export interface FanPageState {
+  /** Colour temperature 0 to 100, last reported by the arc. */
+  warmValue: number;
+  /** Fan speed 0 to 100, last reported by the speed bar (0 after the fan-off button). */
+  speedValue: number;
+  /** Brightness 0 to 100, last reported by the brightness bar. */
+  lightValue: number;
+  /** The white-light mode button last tapped (0 to 4), or -1. */
+  modeIndex: number;
+  /** 1 while the pairing button is held down, else 0. */
+  auditPressed: number;
+  /** 1 while the fan-off button is held down, else 0. */
+  fanClosePressed: number;
+  /** How the fan picture turns. */
+  fanRotation: RotationState;
+}
+
+/** A fresh page: the arc on 10, the bars at 0, no mode, nothing held, the picture at rest. */
+export const INITIAL_FAN_STATE: Readonly<FanPageState> = Object.freeze({
+  warmValue: 10,
+  speedValue: 0,
+  lightValue: 0,
+  modeIndex: NO_MODE,
+  auditPressed: 0,
+  fanClosePressed: 0,
+  fanRotation: ROTATION_AT_REST,
+});
+
+/** The fourth data byte of this page's white mode command. */
+export const FAN_WHITE_MODE_FOURTH_BYTE = 1;
+
+export type FanAction =
+  | { type: 'warm'; value: number }
+  | { type: 'speed'; value: number }
+  | { type: 'light'; value: number }
+  | { type: 'mode'; index: number }
+  | { type: 'audit'; pressed: boolean }
+  | { type: 'fanClose'; pressed: boolean }
+  | { type: 'lightSwitch'; on: boolean }
+  | { type: 'direction'; on: boolean };
+
+export interface FanStep extends DeviceStep<FanPageState> {
+  /**
+   * Whether the page must be drawn again: only when a control shows a value it did not
+   * report itself (the speed bar after the fan-off button). A dragged control shows its own
+   * value, so a drag never redraws the page.
+   */
+  redraw: boolean;
+}
+
+const step = (
+  state: FanPageState,
+  send: DeviceCommand | null,
+  tick: FanStep['tick'],
+  redraw = false,
+): FanStep => ({ state, send, tick, redraw });
+
+/** What one report or tap does to the page, what it sends and how it ticks. */
+export function fanStep(state: FanPageState, action: FanAction): FanStep {
+  switch (action.type) {
+    case 'warm':
+      return step(
+        { ...state, warmValue: action.value },
+        plainCommand(Command.COLOUR_TEMPERATURE, [0, 1, action.value]),
+        crossesStep(state.warmValue, action.value) ? 'selection' : null,
+      );
+    case 'speed': {
+      const { value } = action;
+      return step(
+        { ...state, speedValue: value, fanRotation: rotationAfterSpeed(state.fanRotation, value) },
+        plainCommand(Command.FAN_SPEED, [0, 4, Math.trunc(value)]),
+        gearChanged(state.speedValue, value) ? 'selection' : null,
+      );
+    }
+    case 'light':
+      // The brightness bar sends its own command.
+      return step({ ...state, lightValue: action.value }, null, null);
+    case 'mode':
+      return step(
+        { ...state, modeIndex: action.index },
+        whiteModeCommand(action.index, FAN_WHITE_MODE_FOURTH_BYTE),
+        'light',
+      );
+    case 'audit':
+      // The pairing button sends the pairing frame and ticks by itself.
+      return step({ ...state, auditPressed: action.pressed ? 1 : 0 }, null, null);
+    case 'fanClose':
+      if (!action.pressed) return step({ ...state, fanClosePressed: 0 }, null, null);
+      // The picture stops before the command goes; the speed bar shows 0 again.
+      return step(
+        {
+          ...state,
+          fanClosePressed: 1,
+          speedValue: 0,
+          fanRotation: rotationReset(state.fanRotation),
+        },
+        plainCommand(Command.OFF, [0, 4, 0]),
+        'medium',
+        true,
+      );
+    case 'lightSwitch':
+      return step(state, plainCommand(action.on ? Command.ON : Command.OFF, [0, 4, 1]), 'light');
+    case 'direction':
+      return step(state, plainCommand(Command.FAN_DIRECTION, [0, 4, action.on ? 1 : 2]), 'light');
   }
 }

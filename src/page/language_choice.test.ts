@@ -8,7 +8,6 @@ import { confirmSelection, initialSelection, Selection } from './language_choice
 
 afterEach(() => {
   CommUtil.onTabChange = null;
-  CommUtil.sp = null;
   SharedPreferences.resetForTests();
 });
 
@@ -30,8 +29,7 @@ describe('initialSelection', () => {
 });
 
 describe('confirmSelection', () => {
-  async function confirm(selection: Selection, sp: SharedPreferences | null) {
-    CommUtil.sp = sp;
+  async function confirm(selection: Selection) {
     const seen: string[] = [];
     CommUtil.onTabChange = () => seen.push(`refresh in ${S.of().done}`);
     const subscription = EventBus.getDefault().register(ClearBean, () =>
@@ -53,7 +51,8 @@ describe('confirmSelection', () => {
       // Start from the other language, so a missing switch shows.
       await S.load(selection === Selection.ZH ? { languageCode: 'en' } : { languageCode: 'zh' });
       const backend = memoryBackend();
-      const seen = await confirm(selection, await SharedPreferences.open(backend));
+      await SharedPreferences.getInstance(backend);
+      const seen = await confirm(selection);
       expect(getCurrentLocaleName()).toBe(localeName);
       expect(backend.data.get('isZh')).toBe(stored);
       // The refresh runs at once, the rebuild on the bus later; both read the new texts.
@@ -64,17 +63,18 @@ describe('confirmSelection', () => {
   it('runs every step again for an unchanged choice', async () => {
     await S.load({ languageCode: 'zh', countryCode: 'CN' });
     const backend = memoryBackend({ isZh: 'true' });
-    const seen = await confirm(Selection.ZH, await SharedPreferences.open(backend));
+    await SharedPreferences.getInstance(backend);
+    const seen = await confirm(Selection.ZH);
     expect(seen).toEqual(['refresh in 完成', 'returned', 'ClearBean in 完成']);
     expect(backend.data.get('isZh')).toBe('true');
   });
 
   it('stores the choice once the store opens when it is not open yet', async () => {
-    const backend = memoryBackend();
-    SharedPreferences.resetForTests();
-    const opening = SharedPreferences.getInstance(backend);
-    await confirm(Selection.EN, null);
-    await opening;
+    const backend = memoryBackend({ isZh: 'true' });
+    await confirm(Selection.EN);
+    expect(backend.data.get('isZh')).toBe('true');
+    const sp = await SharedPreferences.getInstance(backend);
+    expect(sp.getBool('isZh')).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(backend.data.get('isZh')).toBe('false');
   });

@@ -1,6 +1,6 @@
 // The language page's choice: which row is ticked when it opens, and what "Done" does.
 import { resolveDeviceLocale, S } from '../generated/l10n';
-import { SharedPreferences } from '../platform/preferences';
+import { storeWhenOpen } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
 import { EN_EN, IS_ZH_KEY, ZH_CN } from '../util/language';
@@ -22,18 +22,6 @@ export function initialSelection(
   return isZh ? Selection.ZH : Selection.EN;
 }
 
-function storeChoice(isZh: boolean): void {
-  const sp = CommUtil.sp;
-  if (sp) {
-    void sp.setBool(IS_ZH_KEY, isZh);
-    return;
-  }
-  // Not open yet: write as soon as it is, rather than lose the choice.
-  SharedPreferences.getInstance()
-    .then((opened) => opened.setBool(IS_ZH_KEY, isZh))
-    .catch((error: unknown) => console.error('language choice not saved', error));
-}
-
 /**
  * Applies a confirmed choice, in this order: the catalogue switches, the choice is stored,
  * the main page refreshes and the event bus tells it to rebuild. Nothing waits.
@@ -43,7 +31,7 @@ export function confirmSelection(selection: Selection): void {
   S.load(isZh ? ZH_CN : EN_EN).catch((error: unknown) =>
     console.error('language not loaded', error),
   );
-  storeChoice(isZh);
+  void storeWhenOpen.setBool(IS_ZH_KEY, isZh);
   CommUtil.onTabChange?.();
   EventBus.getDefault().post(new ClearBean());
 }

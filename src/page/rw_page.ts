@@ -2,8 +2,14 @@
 // to it and sends. Every transition returns the page's next state, the one command to send,
 // if any, and the tick to play after it; the brightness bar sends its own command.
 import { Command } from '../DataUtil/DataUtil';
-import type { HapticKind } from '../platform/haptics';
 import type { RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
+import {
+  plainCommand,
+  WHITE_MODES,
+  whiteModeCommand,
+  type DeviceCommand,
+  type DeviceStep,
+} from './device_command';
 import { crossesStep } from './haptic_steps';
 
 /** `pageIndex`: white (colour-temperature) mode and RGB mode. */
@@ -39,30 +45,8 @@ export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
   rgbModeIndex: NONE_SELECTED,
 });
 
-/** One command for the page's group. */
-export interface RWCommand {
-  command: number;
-  data: number[];
-  flag: boolean;
-}
-
 /** The fourth data byte of this page's white mode command. */
 export const WHITE_MODE_FOURTH_BYTE = 35;
-
-/** Per white mode button: the mode value s(i) and the preset the tap shows. */
-export const WHITE_MODE_PRESETS: readonly {
-  mode: number;
-  warmValue: number;
-  lightValue: number;
-}[] = [
-  { mode: 4, warmValue: 50, lightValue: 35 }, // fill light
-  { mode: 5, warmValue: 50, lightValue: 15 }, // night light
-  { mode: 2, warmValue: 0, lightValue: 100 }, // cold light
-  { mode: 1, warmValue: 50, lightValue: 100 }, // neutral light
-  { mode: 0, warmValue: 100, lightValue: 100 }, // warm light
-];
-/** Only the neutral preset is sent with the flag. */
-export const FLAGGED_WHITE_MODE = 3;
 
 /** Effect speeds 0 to 100 become the word 0xC000 + trunc(1792 × speed / 100). */
 export const EFFECT_SPEED_BASE = 0xc000;
@@ -78,9 +62,9 @@ export function effectSpeedBytes(speedValue: number): { hi: number; lo: number }
 export const FLAGGED_EFFECT = 3;
 
 /** The RGB effect command for effect `p` at `speedValue`; null for anything but 0 to 3. */
-export function processBtnSlider(p: number, speedValue: number): RWCommand | null {
+export function processBtnSlider(p: number, speedValue: number): DeviceCommand | null {
   const { hi, lo } = effectSpeedBytes(speedValue);
-  const effect = (data: number[], flag = false): RWCommand => ({
+  const effect = (data: number[], flag = false): DeviceCommand => ({
     command: Command.RGB_EFFECT,
     data: [0, 1, ...data],
     flag,
@@ -112,14 +96,8 @@ export type RWAction =
   | { type: 'effect'; index: number }
   | { type: 'power'; on: boolean };
 
-export interface RWStep {
-  state: RWPageState;
-  send: RWCommand | null;
-  /** Played after the send: taps tick lightly, the arc at its detents, drags never else. */
-  tick: HapticKind | null;
-}
-
-const plain = (command: number, data: number[]): RWCommand => ({ command, data, flag: false });
+/** Taps tick lightly, the arc at its detents; the wheel and the bars never tick. */
+export type RWStep = DeviceStep<RWPageState>;
 
 /** What one report or tap does to the page, what it sends and how it ticks. */
 export function rwStep(state: RWPageState, action: RWAction): RWStep {
@@ -129,14 +107,14 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
     case 'warm':
       return {
         state: { ...state, whiteModeIndex: NONE_SELECTED, warmValue: action.value },
-        send: plain(Command.COLOUR_TEMPERATURE, [0, 1, action.value]),
+        send: plainCommand(Command.COLOUR_TEMPERATURE, [0, 1, action.value]),
         tick: crossesStep(state.warmValue, action.value) ? 'selection' : null,
       };
     case 'colour': {
       const { red, green, blue } = action.colour;
       return {
         state: { ...state, rgbModeIndex: NONE_SELECTED, rgbAngle: action.angle },
-        send: plain(Command.RGB_COLOUR, [0, 1, red, green, blue]),
+        send: plainCommand(Command.RGB_COLOUR, [0, 1, red, green, blue]),
         tick: null,
       };
     }
@@ -151,16 +129,12 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
       // The brightness bar sends its own command.
       return { state: { ...state, lightValue: action.value }, send: null, tick: null };
     case 'whiteMode': {
-      const preset = WHITE_MODE_PRESETS[action.index];
+      const preset = WHITE_MODES[action.index];
       const next = { ...state, whiteModeIndex: action.index };
       if (!preset) return { state: next, send: null, tick: 'light' };
       return {
         state: { ...next, warmValue: preset.warmValue, lightValue: preset.lightValue },
-        send: {
-          command: Command.WHITE_MODE,
-          data: [0, 1, preset.mode, WHITE_MODE_FOURTH_BYTE, 1],
-          flag: action.index === FLAGGED_WHITE_MODE,
-        },
+        send: whiteModeCommand(action.index, WHITE_MODE_FOURTH_BYTE),
         tick: 'light',
       };
     }
@@ -173,7 +147,7 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
     case 'power':
       return {
         state,
-        send: plain(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
+        send: plainCommand(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
         tick: 'light',
       };
   }

@@ -22,6 +22,10 @@ describe('mailtoUrl', () => {
     ['1+1 100% <b>bold</b>', '1+1 100% <b>bold</b>'],
     ['line 1\nline 2\r\nline 3\rend', 'line 1\r\nline 2\r\nline 3\r\nend'],
     ['👍 "quoted" \'single\'', '👍 "quoted" \'single\''],
+    // Halves of an emoji cut apart by a paste: each stands for itself as U+FFFD.
+    ['cut \uD83D', 'cut \uFFFD'],
+    ['\uDC4D end', '\uFFFD end'],
+    ['\uDC4D\uD83D 👍 \uD83D\uD83D', '\uFFFD\uFFFD 👍 \uFFFD\uFFFD'],
   ])('carries %j as the body, nothing more', (body, expected) => {
     const url = mailtoUrl({ to: 'support@example.com', subject: '意见反馈', body });
     expect(parse(url)).toEqual({

@@ -9,14 +9,26 @@ export interface MailDraft {
   body: string;
 }
 
+// A surrogate pair, or a surrogate half standing alone.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
 /**
- * The `mailto:` link of a draft. Every field is percent-encoded (spaces as %20, never
- * "+"), and line breaks of the body become CRLF, as mail links require.
+ * The text with every lone surrogate half (an emoji cut in two by a paste, say) replaced by
+ * U+FFFD, so that it can be percent-encoded; `encodeURIComponent` throws on such a half.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+}
+
+/**
+ * The `mailto:` link of a draft. Every field is made well-formed and percent-encoded (spaces
+ * as %20, never "+"), and line breaks of the body become CRLF, as mail links require.
  */
 export function mailtoUrl({ to, subject, body }: MailDraft): string {
-  const address = encodeURIComponent(to).replace(/%40/g, '@');
+  const encode = (text: string) => encodeURIComponent(wellFormed(text));
+  const address = encode(to).replace(/%40/g, '@');
   const lines = body.replace(/\r\n|\r|\n/g, '\r\n');
-  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(lines)}`;
+  return `mailto:${address}?subject=${encode(subject)}&body=${encode(lines)}`;
 }
 
 /** Opens the link in the system's mail app; false when it could not be handed over. */

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend, SharedPreferences, type PreferenceBackend } from './preferences';
+import {
+  memoryBackend,
+  SharedPreferences,
+  storeWhenOpen,
+  type PreferenceBackend,
+} from './preferences';
 
 const broken = (): never => {
   throw new DOMException('The operation is insecure.', 'SecurityError');
@@ -46,5 +51,79 @@ describe('preference store that fails', () => {
     expect(sp.getStringList('group')).toBeNull();
     const logged = debug.mock.calls.flat().filter((part) => typeof part === 'string');
     expect(Math.max(...logged.map((part) => part.length))).toBeLessThan(1000);
+  });
+});
+
+describe('write queue', () => {
+  /** A backend that records each platform write as it starts; reads wait for `open`. */
+  function recordingBackend(seed: Record<string, string>) {
+    const backend = memoryBackend(seed);
+    const log: string[] = [];
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const keys = backend.keys;
+    const set = backend.set;
+    const remove = backend.remove;
+    backend.keys = async () => (await opened, keys());
+    backend.set = (key, value) => (log.push(`set ${key} ${value}`), set(key, value));
+    backend.remove = (key) => (log.push(`remove ${key}`), remove(key));
+    return { backend, log, open };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('keeps writes asked for before the store opened, in call order, ahead of later ones', async () => {
+    const { backend, log, open } = recordingBackend({ group: '["old"]', isZh: 'true' });
+    void storeWhenOpen.setStringList('group', ['a']);
+    void storeWhenOpen.remove('isZh');
+    const opening = SharedPreferences.getInstance(backend);
+    void storeWhenOpen.setBool('isZh', false);
+    void storeWhenOpen.setStringList('group', ['b']);
+    await settle();
+    expect(SharedPreferences.opened()).toBeNull();
+    expect(log).toEqual([]);
+
+    open();
+    const sp = await opening;
+    expect(sp.getStringList('group')).toEqual(['b']);
+    expect(sp.getBool('isZh')).toBe(false);
+    void storeWhenOpen.setBool('isZh', true);
+    void sp.remove('group');
+    await settle();
+    expect(log).toEqual([
+      'set group ["a"]',
+      'remove isZh',
+      'set isZh false',
+      'set group ["b"]',
+      'set isZh true',
+      'remove group',
+    ]);
+    expect(Object.fromEntries(backend.data)).toEqual({ isZh: 'true' });
+  });
+
+  it('starts a write only once the one before has settled, failed or not', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const started: string[] = [];
+    const answers: (() => void)[] = [];
+    const backend: PreferenceBackend = {
+      ...memoryBackend(),
+      set: (key) =>
+        new Promise<void>((resolve, reject) => {
+          started.push(key);
+          answers.push(key === 'first' ? () => reject(new Error('disk full')) : resolve);
+        }),
+    };
+    const sp = await SharedPreferences.getInstance(backend);
+    const writes = ['first', 'second', 'third'].map((key) => sp.setBool(key, true));
+    expect(started).toEqual(['first']);
+    answers[0]();
+    await vi.waitFor(() => expect(started).toEqual(['first', 'second']));
+    answers[1]();
+    await vi.waitFor(() => expect(started).toEqual(['first', 'second', 'third']));
+    answers[2]();
+    await expect(Promise.all(writes)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      'preference write of "first" failed',
+      expect.any(Error),
+    );
   });
 });

@@ -4,6 +4,12 @@
 // browser) without waiting. Lists of strings are kept as JSON arrays of strings,
 // booleans as `true`/`false`.
 //
+// This module is the one place that knows whether the store is open. Start-up opens it
+// (`SharedPreferences.getInstance`); `opened()` answers "is it open"; every write goes
+// through one queue, so writes reach the platform store in the order they were asked
+// for, also those asked for before the store was open (they wait for it), and every write
+// that fails is logged here.
+//
 // Opening reads every key at once, not one after another, and in a browser it reads
 // localStorage directly, in the same layout as the plugin's web side, and at once: the
 // instance is open as soon as it is first asked for, so the first screen is built with
@@ -72,8 +78,42 @@ export function platformBackend(): PreferenceBackend {
   return Capacitor.isNativePlatform() ? capacitorBackend : webStorageBackend();
 }
 
+/** One write: a value to store under `key`, or null to remove the key. */
+export interface Write {
+  key: string;
+  raw: string | null;
+}
+
+/** The writes asked for before the store opened, in call order, with their callers' ends. */
+let early: { write: Write; done: () => void }[] = [];
+/** The platform writes, one after another: each starts once the one before has settled. */
+let lastWrite: Promise<void> = Promise.resolve();
+/** Whether a platform write is under way or waiting. */
+let writing = false;
+
+const listWrite = (key: string, value: readonly string[]): Write => ({
+  key,
+  raw: JSON.stringify(value),
+});
+const boolWrite = (key: string, value: boolean): Write => ({ key, raw: value ? 'true' : 'false' });
+
 function logWriteError(key: string) {
   return (error: unknown) => console.error(`preference write of "${key}" failed`, error);
+}
+
+/**
+ * Hands a write to the platform store once every write asked for before it has settled (at
+ * once when none is under way); never rejects.
+ */
+function writeInOrder(backend: PreferenceBackend, { key, raw }: Write): Promise<void> {
+  const run = () => attempt(() => (raw === null ? backend.remove(key) : backend.set(key, raw)));
+  const write = (writing ? lastWrite.then(run) : run()).catch(logWriteError(key));
+  lastWrite = write;
+  writing = true;
+  void write.then(() => {
+    if (lastWrite === write) writing = false;
+  });
+  return write;
 }
 
 /** The start of a stored text, for the log: a damaged value may be very long. */
@@ -134,44 +174,56 @@ export class SharedPreferences {
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write(key, JSON.stringify(value));
+    return this.write(listWrite(key, value));
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value ? 'true' : 'false');
+    return this.write(boolWrite(key, value));
   }
 
   remove(key: string): Promise<void> {
-    this.cache.delete(key);
-    return attempt(() => this.backend.remove(key)).catch(logWriteError(key));
+    return this.write({ key, raw: null });
   }
 
-  private write(key: string, raw: string): Promise<void> {
-    this.cache.set(key, raw);
-    return attempt(() => this.backend.set(key, raw)).catch(logWriteError(key));
+  /** The value shows at once in this instance; the platform store gets it in call order. */
+  private write(write: Write): Promise<void> {
+    if (write.raw === null) this.cache.delete(write.key);
+    else this.cache.set(write.key, write.raw);
+    return writeInOrder(this.backend, write);
   }
 
   private static instance: Promise<SharedPreferences> | undefined;
   private static openInstance: SharedPreferences | null = null;
 
+  /** A write of the single store: at once when it is open, else as soon as it opens. */
+  static writeWhenOpen(write: Write): Promise<void> {
+    const open = SharedPreferences.openInstance;
+    if (open) return open.write(write);
+    return new Promise((done) => early.push({ write, done }));
+  }
+
   /**
-   * The process's single store; every call yields the same instance. It never fails: a
-   * store that cannot be read opens empty (see `open`).
+   * The process's single store, opened by the first call (start-up makes it); every call
+   * yields the same instance. It never fails: a store that cannot be read opens empty
+   * (see `open`).
    */
   static getInstance(backend?: PreferenceBackend): Promise<SharedPreferences> {
     if (SharedPreferences.instance) return SharedPreferences.instance;
     const chosen = backend ?? platformBackend();
     const now = SharedPreferences.openNow(chosen);
-    if (now) {
-      SharedPreferences.openInstance = now;
-      SharedPreferences.instance = Promise.resolve(now);
-    } else {
-      SharedPreferences.instance = SharedPreferences.open(chosen).then((sp) => {
-        SharedPreferences.openInstance = sp;
-        return sp;
-      });
-    }
+    SharedPreferences.instance = now
+      ? Promise.resolve(SharedPreferences.opening(now))
+      : SharedPreferences.open(chosen).then(SharedPreferences.opening);
     return SharedPreferences.instance;
+  }
+
+  /** The store becomes the open one, with the writes that waited for it applied in order. */
+  private static opening(sp: SharedPreferences): SharedPreferences {
+    const waiting = early;
+    early = [];
+    for (const { write, done } of waiting) void sp.write(write).then(done);
+    SharedPreferences.openInstance = sp;
+    return sp;
   }
 
   /** The store read synchronously, or null where the backend cannot (or fails to). */
@@ -218,12 +270,27 @@ export class SharedPreferences {
     return new SharedPreferences(backend, cache);
   }
 
-  /** Forgets the instance, so that unit tests can start from a fresh installation. */
+  /** Forgets the instance and its writes, so that unit tests start from a fresh installation. */
   static resetForTests(): void {
     SharedPreferences.instance = undefined;
     SharedPreferences.openInstance = null;
+    early = [];
+    lastWrite = Promise.resolve();
+    writing = false;
   }
 }
+
+/**
+ * Writes of the single store for callers that need not wait for it to open: each is made
+ * at once when the store is open, else as soon as it opens, and all in call order.
+ */
+export const storeWhenOpen = {
+  setStringList: (key: string, value: readonly string[]): Promise<void> =>
+    SharedPreferences.writeWhenOpen(listWrite(key, value)),
+  setBool: (key: string, value: boolean): Promise<void> =>
+    SharedPreferences.writeWhenOpen(boolWrite(key, value)),
+  remove: (key: string): Promise<void> => SharedPreferences.writeWhenOpen({ key, raw: null }),
+};
 
 /** A backend that keeps everything in memory, for unit tests. */
 export function memoryBackend(seed: Record<string, string> = {}): PreferenceBackend & {

@@ -5,6 +5,7 @@ import { S } from '../generated/l10n';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
 import { CommUtil } from './comm_util';
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = (group: number, label: string) =>
   new PageBean(PageType.FAN, RESType.FAN, label, group);
 
@@ -15,7 +16,7 @@ beforeEach(() => {
 afterEach(() => {
   DataHolder.pageBeanList = [];
   CommUtil.onTabChange = null;
-  CommUtil.sp = null;
+  SharedPreferences.resetForTests();
 });
 
 describe('sizes from the 1080 x 1920 design', () => {
@@ -60,22 +61,34 @@ describe('getSimplePage', () => {
   });
 });
 
+describe('store handle', () => {
+  it('is empty until the store has opened, then the one store the preference module opened', async () => {
+    SharedPreferences.resetForTests();
+    expect(CommUtil.sp).toBeNull();
+    const opening = CommUtil.sharedPreferencesInit();
+    expect(CommUtil.sharedPreferencesInit()).toBe(opening);
+    const sp = await opening;
+    expect(CommUtil.sp).toBe(sp);
+    expect(await SharedPreferences.getInstance()).toBe(sp);
+  });
+});
+
 describe('syncGroupToStrong', () => {
   it('calls the tab-change slot first, then replaces the stored list', async () => {
     const backend = memoryBackend({ [GROUP_KEY]: '["0","1","old","1"]' });
     SharedPreferences.resetForTests();
-    CommUtil.sp = await SharedPreferences.getInstance(backend);
+    await SharedPreferences.getInstance(backend);
     const order: string[] = [];
     CommUtil.onTabChange = () => order.push(`refresh:${backend.data.get(GROUP_KEY)}`);
     DataHolder.pageBeanList = [masterEntry(), page(5, 'Hall'), addEntry()];
     CommUtil.syncGroupToStrong();
-    await Promise.resolve();
+    await flush();
     expect(order).toEqual(['refresh:["0","1","old","1"]']);
     expect(backend.data.get(GROUP_KEY)).toBe('["1","2","Hall","5"]');
 
     DataHolder.pageBeanList = [masterEntry(), addEntry()];
     CommUtil.syncGroupToStrong();
-    await Promise.resolve();
+    await flush();
     expect(backend.data.get(GROUP_KEY)).toBe('[]');
   });
 
@@ -86,7 +99,7 @@ describe('syncGroupToStrong', () => {
     DataHolder.pageBeanList = [masterEntry(), page(1, 'early'), addEntry()];
     CommUtil.syncGroupToStrong();
     await opening;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(backend.data.get(GROUP_KEY)).toBe('["1","2","early","1"]');
   });
 });

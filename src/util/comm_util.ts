@@ -15,15 +15,17 @@ export { DESIGN_HEIGHT, DESIGN_WIDTH } from './screen_size';
 export type { ScreenMetrics } from '../platform/screen';
 
 export class CommUtil {
-  /** The open preference store; null until `sharedPreferencesInit` has finished. */
-  static sp: SharedPreferences | null = null;
+  /** The open preference store; null until it has opened (the preference module knows). */
+  static get sp(): SharedPreferences | null {
+    return SharedPreferences.opened();
+  }
+
   /** The main page's refresh callback, called first by every save. */
   static onTabChange: (() => void) | null = null;
 
-  static async sharedPreferencesInit(): Promise<SharedPreferences> {
-    const sp = await SharedPreferences.getInstance();
-    CommUtil.sp = sp;
-    return sp;
+  /** Opens the preference store, once per process; start-up calls it. */
+  static sharedPreferencesInit(): Promise<SharedPreferences> {
+    return SharedPreferences.getInstance();
   }
 
   /**

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentLocaleName } from '../generated/intl/messages_all';
 import { S, type AppLocale } from '../generated/l10n';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
-import { CommUtil } from './comm_util';
 import {
   appName,
   documentLanguageTag,
@@ -13,7 +12,6 @@ import {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  CommUtil.sp = null;
   SharedPreferences.resetForTests();
 });
 
@@ -51,7 +49,7 @@ describe('a change of the device language', () => {
   ])('with "isZh" %s stored leaves %s in force', async (stored, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const seed: Record<string, string> = stored === null ? {} : { [IS_ZH_KEY]: stored };
-    CommUtil.sp = await SharedPreferences.getInstance(memoryBackend(seed));
+    await SharedPreferences.getInstance(memoryBackend(seed));
     await S.load({ languageCode: 'zh', countryCode: 'CN' });
     await onDeviceLanguageChange();
     expect(getCurrentLocaleName()).toBe(expected);

@@ -9,7 +9,6 @@ import {
 } from '../generated/intl/messages_all';
 import { resolveDeviceLocale, S, type AppLocale } from '../generated/l10n';
 import { deviceLanguages } from '../platform/deviceLanguage';
-import { SharedPreferences } from '../platform/preferences';
 import { CommUtil } from './comm_util';
 
 export const IS_ZH_KEY = 'isZh';
@@ -26,8 +25,7 @@ export function applyDeviceLanguage(): Promise<S> {
 
 /** The choice the user stored: true Chinese, false English, null none yet. */
 async function storedChoice(): Promise<boolean | null> {
-  const sp = CommUtil.sp ?? (await SharedPreferences.getInstance());
-  return sp.getBool(IS_ZH_KEY);
+  return (await CommUtil.sharedPreferencesInit()).getBool(IS_ZH_KEY);
 }
 
 /** Applies the stored choice, if the user made one. */

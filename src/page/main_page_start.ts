@@ -1,0 +1,82 @@
+// What the main page does once, when it starts, in this order: it schedules the restore of
+// the stored language for a second later, asks for the preference store and loads the page
+// list from it, puts its refresh callback in `CommUtil.onTabChange`, subscribes to
+// `ClearBean`, and schedules the consent notice.
+import { useEffect, useState } from 'react';
+import { GROUP_KEY } from '../DataUtil/DataHolder';
+import { PageStore } from '../DataUtil/page_store';
+import type { SharedPreferences } from '../platform/preferences';
+import { CommUtil } from '../util/comm_util';
+import { ClearBean, EventBus } from '../util/even_bus';
+import { restoreStoredLanguage } from '../util/language';
+import { whenIdleAfterPaint } from '../util/schedule';
+import { showCustomDialog } from './ConsentDialog';
+
+/** The stored language is applied this long after start. */
+export const LANGUAGE_RESTORE_DELAY_MS = 1000;
+/** The longest the consent notice waits for an idle moment once the first screen shows. */
+export const CONSENT_LATEST_MS = 500;
+
+/** Loads the page list once, from the first store that answers. */
+function loadPageList(sp: SharedPreferences): void {
+  if (!PageStore.isLoaded()) PageStore.load(sp.getStringList(GROUP_KEY));
+}
+
+/**
+ * A store that is open already (a browser's opens at once) gives the first build its
+ * pages, so the tab strip is complete on the first paint.
+ */
+function loadOpenedPageList(): void {
+  const sp = CommUtil.sp;
+  if (sp) loadPageList(sp);
+}
+
+export interface MainPageStart {
+  /** The main page's `onRefresh`, kept in `CommUtil.onTabChange`. */
+  onRefresh: () => void;
+  /** Moves the selection after a `ClearBean`, once the page list has been saved. */
+  onClearBean: () => void;
+}
+
+/** Runs the start steps once; both callbacks must keep their identity. */
+export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): void {
+  // Before the first build reads the list: nothing else happens before the first paint.
+  useState(loadOpenedPageList);
+
+  useEffect(() => {
+    let live = true;
+    const languageTimer = setTimeout(() => {
+      restoreStoredLanguage().catch((error: unknown) =>
+        console.error('stored language not applied', error),
+      );
+    }, LANGUAGE_RESTORE_DELAY_MS);
+
+    CommUtil.sharedPreferencesInit()
+      .then((sp) => {
+        if (live) loadPageList(sp);
+      })
+      .catch((error: unknown) => {
+        // Never leave the screen without its master and ADD tabs.
+        console.error('page list not loaded', error);
+        if (live && !PageStore.isLoaded()) PageStore.load(null);
+      });
+
+    CommUtil.onTabChange = onRefresh;
+
+    const subscription = EventBus.getDefault().register(ClearBean, () => {
+      CommUtil.syncGroupToStrong();
+      onClearBean();
+    });
+
+    // The consent notice opens at every start, once the start steps have run and the
+    // first screen is on screen and idle: it never holds up the tab strip or a first tap.
+    const cancelConsent = whenIdleAfterPaint(showCustomDialog, CONSENT_LATEST_MS);
+
+    return () => {
+      live = false;
+      clearTimeout(languageTimer);
+      cancelConsent();
+      subscription.cancel();
+    };
+  }, [onRefresh, onClearBean]);
+}
