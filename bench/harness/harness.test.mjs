@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
 import { tableRows } from './report.mjs';
 import { firstPaintAssets } from './size.mjs';
-import { frameFigures, moveFigures, quantile } from './stats.mjs';
+import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
 
 describe('figures', () => {
   it('takes quantiles by nearest rank, whatever the order', () => {
@@ -24,6 +24,21 @@ describe('figures', () => {
     expect(figures).toMatchObject({ moves: 4, framesPerMove: 1, off: 2 });
     expect(figures.latency).toEqual([3, 2, 5]);
     expect(figures.handler).toEqual([1, 1, 4]);
+  });
+
+  it('costs a move its listeners up to the hand-over and every frame until the next move', () => {
+    const costs = moveCosts({
+      enters: [10, 40, 70, 100, 130],
+      frames: [1, 0, 1, 1, 1],
+      // The third move hands over in its frame, which starts at 72.
+      firsts: [10.5, -1, 75, 101, 131],
+      frameStarts: [5, 12, 28, 45, 72, 90, 105, 135],
+      // The end of the frame at 105 was never seen.
+      frameEnds: [6, 14, 29, 46, 73.5, 91, -1, 136],
+    });
+    // 0.5 + 2 + 1; the second move gave no frame; 2 + 1.5 + 1; the fourth move's frame was
+    // not seen to end; the last move has no next one.
+    expect(costs).toEqual([3.5, 4.5]);
   });
 
   it('counts frames over budget and the long frames inside the window', () => {
@@ -88,6 +103,7 @@ describe('the table', () => {
     off,
     latency,
     handler: latency,
+    cost: latency,
     overShare: 0,
     longFrames: 0,
   });
@@ -113,5 +129,17 @@ describe('the table', () => {
     expect(byMeasure('Frames per accepted move').met).toBe(false);
     const ok = tableRows(results({ status: 'ok', runs: { 1: run([13, 13]) } }));
     expect(ok.find((r) => r.measure.startsWith('Move to hand-over')).met).toBe(true);
+  });
+
+  it('fails the cost of a move above twice the bare page, at the median or the 99th percentile', () => {
+    const cost = (values) => {
+      const rows = tableRows(
+        results({ status: 'ok', runs: { 1: { ...run([10]), cost: values } } }),
+      );
+      return rows.find((r) => r.measure.startsWith('First listener to hand-over plus paint'));
+    };
+    expect(cost([20, 20])).toMatchObject({ ratio: '2.00× · 2.00×', met: true });
+    expect(cost([20, 21]).met).toBe(false);
+    expect(cost([]).met).toBe(false);
   });
 });

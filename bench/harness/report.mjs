@@ -3,6 +3,7 @@ import { median, quantile, ratio } from './stats.mjs';
 
 export const GOALS = {
   perMoveRatio: 1.3,
+  moveCostRatio: 2,
   over4: 0.01,
   over6: 0.05,
   coldStartRatio: 1.3,
@@ -54,6 +55,19 @@ function controlRows(lane, base, planned) {
   const [bhMed, bhP99] = latencyPair(baseOne, 'handler');
   const r1 = ratio(med, bMed);
   const r2 = ratio(p99, bP99);
+  const costAt = (rate) => {
+    const [cMed, cP99] = latencyPair(lane.runs[rate], 'cost');
+    const [bcMed, bcP99] = latencyPair(base?.runs?.[rate], 'cost');
+    return {
+      value: `${ms(cMed)} · ${ms(cP99)} ms`,
+      baseline: `${ms(bcMed)} · ${ms(bcP99)} ms`,
+      ratios: [ratio(cMed, bcMed), ratio(cP99, bcP99)],
+    };
+  };
+  const cost = costAt(rates[0]);
+  const slower = rates.slice(1);
+  const slowCosts = slower.map(costAt);
+  const perRate = (pick) => slower.map((r, i) => `${r}×: ${pick(slowCosts[i])}`).join(', ');
   const rateList = rates.map((r) => `${r}×`).join(' · ');
   const over = rates.map((r) => lane.runs[r].overShare);
   const overBase = rates.map((r) => base?.runs?.[r]?.overShare);
@@ -80,6 +94,28 @@ function controlRows(lane, base, planned) {
       goal: '',
       met: null,
     },
+    {
+      measure: `First listener to hand-over plus paint, median · p99 (${rates[0]}×)`,
+      subject,
+      value: cost.value,
+      baseline: cost.baseline,
+      ratio: cost.ratios.map(times).join(' · '),
+      goal: `≤ ${GOALS.moveCostRatio}× · ≤ ${GOALS.moveCostRatio}×`,
+      met: cost.ratios.every((r) => Number.isFinite(r) && r <= GOALS.moveCostRatio),
+    },
+    ...(slower.length === 0
+      ? []
+      : [
+          {
+            measure: `First listener to hand-over plus paint, median · p99 (${slower.map((r) => `${r}×`).join(' · ')})`,
+            subject,
+            value: perRate((c) => c.value),
+            baseline: perRate((c) => c.baseline),
+            ratio: perRate((c) => c.ratios.map(times).join(' · ')),
+            goal: '',
+            met: null,
+          },
+        ]),
     {
       measure: `Frames per accepted move (${rateList})`,
       subject,
