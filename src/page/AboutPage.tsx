@@ -37,6 +37,8 @@ export function AboutPage() {
           <img
             src={QR_CODE_IMAGE}
             alt=""
+            width={CommUtil.screenWidth() / 3}
+            height={CommUtil.screenWidth() / 3}
             draggable={false}
             style={{ width: CommUtil.screenWidth() / 3 }}
           />

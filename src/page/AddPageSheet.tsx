@@ -88,6 +88,8 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
             <img
               src={RES.ICON_SELECTED[j + 1]}
               alt=""
+              width={CommUtil.height(ENTRY_IMAGE_HEIGHT)}
+              height={CommUtil.height(ENTRY_IMAGE_HEIGHT)}
               draggable={false}
               style={{ height: CommUtil.height(ENTRY_IMAGE_HEIGHT) }}
             />

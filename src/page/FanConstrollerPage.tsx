@@ -242,6 +242,8 @@ function FanPicture({ rotation, width }: { rotation: FanRotation; width: number 
       className="fan-page__picture"
       src="images/fan_center_img.png"
       alt=""
+      width={width}
+      height={width}
       draggable={false}
       style={{
         width,

@@ -27,6 +27,8 @@ export function ONOFFPage(props: DevicePageProps) {
         <img
           src="images/tdq.png"
           alt=""
+          width={CommUtil.width(PICTURE_SIZE)}
+          height={CommUtil.width(PICTURE_SIZE)}
           draggable={false}
           style={{
             marginTop: PICTURE_GAP,

@@ -141,6 +141,8 @@ export function SliderBar({
         className="slider-bar__image"
         src={images[2 * imageIndex]}
         alt=""
+        width={SLIDER_BAR_IMAGE_WIDTH}
+        height={SLIDER_BAR_IMAGE_WIDTH}
         draggable={false}
         style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
       />
@@ -157,6 +159,8 @@ export function SliderBar({
         className="slider-bar__image"
         src={images[2 * imageIndex + 1]}
         alt=""
+        width={SLIDER_BAR_IMAGE_WIDTH}
+        height={SLIDER_BAR_IMAGE_WIDTH}
         draggable={false}
         style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
       />
