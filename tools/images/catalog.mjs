@@ -45,8 +45,8 @@ const UNIT = byWidth(600);
 /** The download code: a third of the screen width, square. */
 export const QR_SIZE = pixels(PHONE.width / 3);
 /**
- * The page background and the help pictures fill (or nearly fill) the screen, more than
- * 1080 x 1920 pixels at that ratio: they are drawn at the design's own size.
+ * The help pictures nearly fill the screen, and the page background fills it, more than
+ * 1080 x 1920 pixels at that ratio: they are drawn at the design's own height.
  */
 const FULL = { width: 1080, height: 1920 };
 
@@ -66,7 +66,8 @@ export const IMAGES = [
   { name: 'add', width: TAB, height: TAB, source: 'tabs.mjs' },
 
   // Page background
-  { name: 'bg', ...FULL, source: 'bg.svg', opaque: true },
+  // A vertical fade, stretched over the page: a narrow strip looks the same.
+  { name: 'bg', width: FULL.width / 10, height: FULL.height, source: 'bg.svg', opaque: true },
 
   // Device pictures
   { name: 'tdq', width: UNIT, height: UNIT, source: 'tdq.svg' },
