@@ -1,8 +1,9 @@
 // The benchmark's own arithmetic: a wrong figure here would pass or fail a goal unseen.
 import { describe, expect, it } from 'vitest';
 import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
+import { reportFigures, summarise } from './lighthouse.mjs';
 import { tableRows } from './report.mjs';
-import { firstPaintAssets } from './size.mjs';
+import { firstPaintAssets, pngSize } from './size.mjs';
 import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
 
 describe('figures', () => {
@@ -93,6 +94,78 @@ describe('first paint assets', () => {
       { kind: 'js', path: 'assets/vendor-2.js' },
       { kind: 'css', path: 'assets/index-3.css' },
     ]);
+  });
+});
+
+describe('pictures', () => {
+  it('reads the size of a PNG from its header and nothing from anything else', () => {
+    const header = Buffer.alloc(24);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+    header.write('IHDR', 12, 'latin1');
+    header.writeUInt32BE(880, 16);
+    header.writeUInt32BE(763, 20);
+    expect(pngSize(header)).toEqual([880, 763]);
+    expect(pngSize(Buffer.from('GIF89a and more bytes than a header'))).toBeNull();
+  });
+});
+
+describe('Lighthouse', () => {
+  /** A report of the shape Lighthouse writes, with only what the benchmark reads. */
+  const report = ({ performance, lcp, imageAlt = 1 }) => ({
+    categories: {
+      performance: { score: performance, auditRefs: [] },
+      accessibility: {
+        score: 0.92,
+        auditRefs: [
+          { id: 'meta-viewport', weight: 10 },
+          { id: 'image-alt', weight: 10 },
+          // Weightless audits count towards no score.
+          { id: 'landmark-one-main', weight: 0 },
+        ],
+      },
+      'best-practices': { score: 1, auditRefs: [{ id: 'errors-in-console', weight: 1 }] },
+    },
+    audits: {
+      'first-contentful-paint': { numericValue: 1000 },
+      'largest-contentful-paint': { numericValue: lcp },
+      'meta-viewport': { score: 0 },
+      'image-alt': { score: imageAlt },
+      'landmark-one-main': { score: 0 },
+      'errors-in-console': { score: 1 },
+      'lcp-lazy-loaded': { score: null, scoreDisplayMode: 'error' },
+    },
+  });
+  const app = summarise([
+    reportFigures(report({ performance: 0.9, lcp: 2000 })),
+    reportFigures(report({ performance: 0.98, lcp: 2400, imageAlt: 0 })),
+    reportFigures(report({ performance: 0.95, lcp: 2200 })),
+  ]);
+  const rows = (baselineLcp) => {
+    const baseline = summarise([reportFigures(report({ performance: 1, lcp: baselineLcp }))]);
+    const all = tableRows({ plan: {}, lanes: [], lighthouse: { app, baseline } });
+    return (start) => all.find((r) => r.measure.startsWith(start));
+  };
+
+  it('takes the median of each figure and counts the runs each audit failed in', () => {
+    expect(app).toMatchObject({
+      runs: 3,
+      scores: { performance: 95, accessibility: 92, 'best-practices': 100 },
+      paints: { fcp: 1000, lcp: 2200 },
+      failing: { accessibility: { 'meta-viewport': 3, 'image-alt': 1 }, 'best-practices': {} },
+      errors: { 'lcp-lazy-loaded': 3 },
+    });
+  });
+
+  it('allows only the zoom lock and the contrast to fail, and the paint to be 1.3 times as late', () => {
+    const row = rows(2000);
+    expect(row('Accessibility')).toMatchObject({
+      value: '92; failing: meta-viewport, image-alt (1 of 3)',
+      met: false,
+    });
+    expect(row('Performance score')).toMatchObject({ value: '95', met: false });
+    expect(row('Best-practices')).toMatchObject({ value: '100; none failing', met: true });
+    expect(row('Largest contentful paint')).toMatchObject({ ratio: '1.10×', met: true });
+    expect(rows(1600)('Largest contentful paint')).toMatchObject({ ratio: '1.38×', met: false });
   });
 });
 

@@ -4,8 +4,8 @@
 // - Per move: the `timeStamp` of every pointermove (a capture listener on window sees it
 //   first), when that listener ran, and the time and count of "PlatformBle.start" calls
 //   that follow it before the next move.
-// - Frames: the time of every animation frame and every long animation frame while a
-//   measurement runs.
+// - Frames: the time of every animation frame, when the work of each was done, and every
+//   long animation frame while a measurement runs.
 // - Start: when a tab first shows, and when a tap on the tab named `tapTab` shows its
 //   answer (the tab selected).
 /* global window, document, addEventListener, requestAnimationFrame, MouseEvent, MutationObserver -- code that runs in the page */
