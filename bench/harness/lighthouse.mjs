@@ -61,6 +61,9 @@ async function runOnce(url, chromePath) {
       onlyCategories: CATEGORIES,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    // A run that could not load or paint the page (under load, for instance) has no figures.
+    const failure = result.lhr.runtimeError;
+    if (failure) throw new Error(`${failure.code}: ${failure.message}`);
     return reportFigures(result.lhr);
   } finally {
     running.delete(chrome);
@@ -90,17 +93,35 @@ export function summarise(runs) {
   };
 }
 
-/** `runs` Lighthouse runs of each page, alternating app and baseline. */
+/** Tries for one run, so that one failed run does not leave a page with fewer figures. */
+const ATTEMPTS = 3;
+
+/**
+ * `runs` Lighthouse runs of each page, alternating app and baseline; a run that fails is
+ * tried again, and the failures are kept for the results.
+ */
 export async function lighthouseRuns(urls, { runs, chromePath }, log) {
-  const app = [];
-  const baseline = [];
+  const pages = { app: [], baseline: [] };
+  const failures = [];
+  const attempt = async (page, url, i) => {
+    for (let n = 1; n <= ATTEMPTS; n++) {
+      try {
+        return await runOnce(url, chromePath);
+      } catch (error) {
+        failures.push(`${page}, run ${i + 1}: ${error.message}`);
+        log(`lighthouse ${page} run ${i + 1}, try ${n}: ${error.message}`);
+      }
+    }
+    return null;
+  };
   for (let i = 0; i < runs; i++) {
-    app.push(await runOnce(urls.app, chromePath));
-    baseline.push(await runOnce(urls.react, chromePath));
-    log(
-      `lighthouse ${i + 1}/${runs}: app ${app[i].scores.performance} (LCP ${app[i].paints.lcp.toFixed(0)} ms), ` +
-        `baseline ${baseline[i].scores.performance} (LCP ${baseline[i].paints.lcp.toFixed(0)} ms)`,
-    );
+    const app = await attempt('app', urls.app, i);
+    const baseline = await attempt('bare page', urls.react, i);
+    if (app) pages.app.push(app);
+    if (baseline) pages.baseline.push(baseline);
+    const line = (run) =>
+      run ? `${run.scores.performance} (LCP ${run.paints.lcp.toFixed(0)} ms)` : 'failed';
+    log(`lighthouse ${i + 1}/${runs}: app ${line(app)}, baseline ${line(baseline)}`);
   }
-  return { app: summarise(app), baseline: summarise(baseline) };
+  return { app: summarise(pages.app), baseline: summarise(pages.baseline), failures };
 }

@@ -364,15 +364,25 @@ function picturesTable(size) {
   return lines.join('\n');
 }
 
-/** What Lighthouse could not judge on either page. */
+/** What Lighthouse could not judge on either page, and the runs that failed. */
 function lighthouseNotes(lighthouse) {
   if (!lighthouse) return '';
   const errors = (summary) => Object.keys(summary.errors).sort();
   const app = errors(lighthouse.app);
   const base = errors(lighthouse.baseline);
-  if (app.length === 0 && base.length === 0) return '';
   const list = (ids) => (ids.length ? ids.map((id) => `\`${id}\``).join(', ') : 'none');
-  return `Audits Lighthouse could not run (they count towards no score): app ${list(app)}; bare page ${list(base)}.`;
+  const notes = [];
+  if (app.length || base.length) {
+    notes.push(
+      `Audits Lighthouse could not run (they count towards no score): app ${list(app)}; bare page ${list(base)}.`,
+    );
+  }
+  if (lighthouse.failures?.length) {
+    notes.push(
+      `Lighthouse runs that failed and were tried again: ${lighthouse.failures.join('; ')}.`,
+    );
+  }
+  return notes.join('\n\n');
 }
 
 export function resultsMarkdown(results, rows, chartFile) {
