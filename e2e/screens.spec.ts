@@ -169,7 +169,7 @@ test.describe('about page', () => {
       await expect(code).toHaveAttribute('src', 'images/qr_code.png');
       await expect
         .poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-        .toBe(480);
+        .toBe(412);
       const width = (await code.boundingBox())!.width;
       expect(width).toBeCloseTo(app.page.viewportSize()!.width / 3, 0);
       await expect(page.getByText('Version : v1.0.0', { exact: true })).toBeVisible();

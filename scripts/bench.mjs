@@ -5,7 +5,7 @@
 // server and browser it starts is stopped at the end, also on Ctrl-C.
 //
 //   node scripts/bench.mjs [--quick] [--no-vitest] [--app-dir DIR] [--no-write]
-//                          [--lanes ID,...] [--moves N] [--no-cold]
+//                          [--lanes ID,...] [--moves N] [--no-cold] [--no-lighthouse]
 //
 // --quick       a short smoke run (few moves, few cold starts)
 // --no-vitest   skip the Vitest benchmarks
@@ -16,7 +16,9 @@
 // --moves       moves per drag instead of the plan's
 // --no-cold     skip the cold starts and the sizes
 // --no-drags    skip the drags and the heap
-// BENCH_PORT    the servers take the first two free ports of four from here (default 4192)
+// --no-lighthouse  skip the Lighthouse runs
+// BENCH_PORT    the servers take the first two free ports of four from here (default 4290,
+//               clear of the browser tests' ports)
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -28,7 +30,15 @@ import { latencyChart, svgToPng } from '../bench/harness/chart.mjs';
 import { coldStarts, firstStartLoads } from '../bench/harness/coldstart.mjs';
 import { runLane } from '../bench/harness/lanes.mjs';
 import { markdownTable, resultsMarkdown, tableRows } from '../bench/harness/report.mjs';
-import { build, freePort, preview, ROOT, stopAll } from '../bench/harness/servers.mjs';
+import { lighthouseRuns, stopLighthouse } from '../bench/harness/lighthouse.mjs';
+import {
+  build,
+  freePort,
+  preview,
+  ROOT,
+  scriptEncoding,
+  stopAll,
+} from '../bench/harness/servers.mjs';
 import { firstPaintSize, folderSize } from '../bench/harness/size.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
@@ -43,6 +53,7 @@ const { values: options } = parseArgs({
     moves: { type: 'string' },
     'no-cold': { type: 'boolean', default: false },
     'no-drags': { type: 'boolean', default: false },
+    'no-lighthouse': { type: 'boolean', default: false },
   },
 });
 
@@ -50,6 +61,7 @@ const plan = options.quick
   ? { moves: 200, rates: [1, 4, 6], memoryMoves: 2000, memoryWarmUp: 500, coldRuns: 3 }
   : { moves: 2000, rates: [1, 4, 6], memoryMoves: 20000, memoryWarmUp: 2000, coldRuns: 10 };
 plan.coldRate = 4;
+plan.lighthouseRuns = options.quick ? 1 : 3;
 // A build slow enough to need more than this for one drag or one heap run is cut short
 // there (the table shows how many moves were made), so the run ends in reasonable time.
 plan.dragSeconds = options.quick ? 30 : 75;
@@ -61,12 +73,15 @@ const lanes = options['no-drags']
   : LANES.filter((lane) => lane.baseline || !only || only.includes(lane.id));
 plan.forwardLog = false;
 
-const PORT = Number(process.env.BENCH_PORT ?? 4192);
+const PORT = Number(process.env.BENCH_PORT ?? 4290);
 const PORTS = 4;
 const CHART = 'latency.png';
 const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
 const log = (line) => console.log(`[bench] ${line}`);
+const LIGHTHOUSE_VERSION = JSON.parse(
+  readFileSync(join(ROOT, 'node_modules/lighthouse/package.json'), 'utf8'),
+).version;
 const temp = mkdtempSync(join(os.tmpdir(), 'fan-remote-bench-'));
 const browsers = new Set();
 
@@ -83,6 +98,7 @@ async function close(browser) {
 }
 
 async function cleanUp() {
+  stopLighthouse();
   await Promise.all([...browsers].map(close));
   await stopAll();
   rmSync(temp, { recursive: true, force: true });
@@ -200,6 +216,24 @@ try {
       pictures: folderSize(join(ROOT, 'public/images')),
     };
   }
+  let lighthouse = null;
+  let compression = '';
+  if (!options['no-lighthouse']) {
+    const served = { app: await scriptEncoding(urls.app), react: await scriptEncoding(urls.react) };
+    compression =
+      served.app === served.react && served.app !== 'identity'
+        ? `Both servers send scripts and styles compressed (\`Content-Encoding: ${served.app}\`).`
+        : `**Scripts are served as ${served.app} (app) and ${served.react} (bare page).**`;
+    log(`lighthouse: ${plan.lighthouseRuns} runs of each; ${compression}`);
+    lighthouse = {
+      version: LIGHTHOUSE_VERSION,
+      ...(await lighthouseRuns(
+        urls,
+        { runs: plan.lighthouseRuns, chromePath: chromiumPath() },
+        log,
+      )),
+    };
+  }
   facts.loadEnd = os
     .loadavg()
     .map((l) => l.toFixed(1))
@@ -213,6 +247,8 @@ try {
     lanes: laneResults,
     cold,
     size,
+    lighthouse,
+    compression,
     vitest,
   };
   const rows = tableRows(results);

@@ -1,11 +1,11 @@
 // Cold start: a fresh context (empty cache and store) per run, the CPU slowed, the app and
 // the bare React page one after the other in the same browser. Times are read inside the
 // page, from navigation on.
-/* global window -- code that runs in the page */
+/* global window, document, getComputedStyle, HTMLImageElement -- code that runs in the page */
 import { FAN_LABEL, seedStore } from './app.mjs';
 import { newPhoneContext } from './lanes.mjs';
 import { installRecorder } from './recorder.mjs';
-import { gzipSize, responseKind } from './size.mjs';
+import { gzipSize, pngSize, responseKind } from './size.mjs';
 
 const TIMEOUT_MS = 30000;
 
@@ -44,7 +44,36 @@ export async function coldStarts(browser, urls, { runs, rate }, log) {
   return { app, baseline };
 }
 
-/** What a first start of the app loads, until it has answered a tap and settled. */
+/**
+ * Every picture in the document, as <img> or CSS background: its address, the largest box
+ * it fills and how many of its <img> elements lack a size attribute.
+ */
+function picturesShown() {
+  const shown = new Map();
+  for (const element of document.querySelectorAll('*')) {
+    const image = element instanceof HTMLImageElement ? element : null;
+    const background = image ? '' : getComputedStyle(element).backgroundImage;
+    const url = image
+      ? image.currentSrc || image.src
+      : (background.match(/^url\("?([^")]+)"?\)$/)?.[1] ?? null);
+    if (!url) continue;
+    const box = element.getBoundingClientRect();
+    const entry = shown.get(url) ?? { url, width: 0, height: 0, unsized: 0 };
+    entry.width = Math.max(entry.width, box.width);
+    entry.height = Math.max(entry.height, box.height);
+    if (image && (!image.hasAttribute('width') || !image.hasAttribute('height'))) {
+      entry.unsized += 1;
+    }
+    shown.set(url, entry);
+  }
+  return [...shown.values()];
+}
+
+/**
+ * What a first start of the app loads, until it has answered a tap and settled. A picture
+ * that is asked for twice (as the page's icon and as an <img>) counts once: the second comes
+ * from the browser's cache.
+ */
 export async function firstStartLoads(browser, url, settleMs = 2000) {
   const context = await newPhoneContext(browser);
   try {
@@ -61,6 +90,7 @@ export async function firstStartLoads(browser, url, settleMs = 2000) {
             kind: responseKind(response.url(), response.headers()['content-type']),
             bytes: body.length,
             gzip: gzipSize(body),
+            pixels: pngSize(body),
           }))
           .catch(() => null),
       );
@@ -70,15 +100,32 @@ export async function firstStartLoads(browser, url, settleMs = 2000) {
       timeout: TIMEOUT_MS,
     });
     await page.waitForTimeout(settleMs);
-    const loaded = (await Promise.all(pending)).filter((entry) => entry !== null);
+    const shown = await page.evaluate(picturesShown);
+    const loaded = (await Promise.all(pending))
+      .filter((entry) => entry !== null)
+      .filter((entry, i, all) => all.findIndex((e) => e.url === entry.url) === i);
     const sum = (kinds, field) =>
       loaded.filter((e) => kinds.includes(e.kind)).reduce((s, e) => s + e[field], 0);
+    const pictures = loaded
+      .filter((e) => e.kind === 'image')
+      .map(({ url, bytes, pixels }) => {
+        const where = shown.find((s) => s.url === url);
+        return {
+          name: new URL(url).pathname.split('/').pop(),
+          bytes,
+          pixels,
+          shown: where ? [where.width, where.height] : null,
+          unsized: where?.unsized ?? 0,
+        };
+      });
     return {
       files: loaded,
+      pictures,
       jsCssGzip: sum(['js', 'css'], 'gzip'),
       allGzip: sum(['js', 'css', 'image', 'other'], 'gzip'),
       imageBytes: sum(['image'], 'bytes'),
-      images: loaded.filter((e) => e.kind === 'image').length,
+      images: pictures.length,
+      unsized: shown.reduce((s, e) => s + e.unsized, 0),
     };
   } finally {
     await context.close();

@@ -1,9 +1,10 @@
 // The benchmark's own arithmetic: a wrong figure here would pass or fail a goal unseen.
 import { describe, expect, it } from 'vitest';
 import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
+import { reportFigures, summarise } from './lighthouse.mjs';
 import { tableRows } from './report.mjs';
-import { firstPaintAssets } from './size.mjs';
-import { frameFigures, moveFigures, quantile } from './stats.mjs';
+import { firstPaintAssets, pngSize } from './size.mjs';
+import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
 
 describe('figures', () => {
   it('takes quantiles by nearest rank, whatever the order', () => {
@@ -24,6 +25,21 @@ describe('figures', () => {
     expect(figures).toMatchObject({ moves: 4, framesPerMove: 1, off: 2 });
     expect(figures.latency).toEqual([3, 2, 5]);
     expect(figures.handler).toEqual([1, 1, 4]);
+  });
+
+  it('costs a move its listeners up to the hand-over and every frame until the next move', () => {
+    const costs = moveCosts({
+      enters: [10, 40, 70, 100, 130],
+      frames: [1, 0, 1, 1, 1],
+      // The third move hands over in its frame, which starts at 72.
+      firsts: [10.5, -1, 75, 101, 131],
+      frameStarts: [5, 12, 28, 45, 72, 90, 105, 135],
+      // The end of the frame at 105 was never seen.
+      frameEnds: [6, 14, 29, 46, 73.5, 91, -1, 136],
+    });
+    // 0.5 + 2 + 1; the second move gave no frame; 2 + 1.5 + 1; the fourth move's frame was
+    // not seen to end; the last move has no next one.
+    expect(costs).toEqual([3.5, 4.5]);
   });
 
   it('counts frames over budget and the long frames inside the window', () => {
@@ -81,6 +97,78 @@ describe('first paint assets', () => {
   });
 });
 
+describe('pictures', () => {
+  it('reads the size of a PNG from its header and nothing from anything else', () => {
+    const header = Buffer.alloc(24);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+    header.write('IHDR', 12, 'latin1');
+    header.writeUInt32BE(880, 16);
+    header.writeUInt32BE(763, 20);
+    expect(pngSize(header)).toEqual([880, 763]);
+    expect(pngSize(Buffer.from('GIF89a and more bytes than a header'))).toBeNull();
+  });
+});
+
+describe('Lighthouse', () => {
+  /** A report of the shape Lighthouse writes, with only what the benchmark reads. */
+  const report = ({ performance, lcp, imageAlt = 1 }) => ({
+    categories: {
+      performance: { score: performance, auditRefs: [] },
+      accessibility: {
+        score: 0.92,
+        auditRefs: [
+          { id: 'meta-viewport', weight: 10 },
+          { id: 'image-alt', weight: 10 },
+          // Weightless audits count towards no score.
+          { id: 'landmark-one-main', weight: 0 },
+        ],
+      },
+      'best-practices': { score: 1, auditRefs: [{ id: 'errors-in-console', weight: 1 }] },
+    },
+    audits: {
+      'first-contentful-paint': { numericValue: 1000 },
+      'largest-contentful-paint': { numericValue: lcp },
+      'meta-viewport': { score: 0 },
+      'image-alt': { score: imageAlt },
+      'landmark-one-main': { score: 0 },
+      'errors-in-console': { score: 1 },
+      'lcp-lazy-loaded': { score: null, scoreDisplayMode: 'error' },
+    },
+  });
+  const app = summarise([
+    reportFigures(report({ performance: 0.9, lcp: 2000 })),
+    reportFigures(report({ performance: 0.98, lcp: 2400, imageAlt: 0 })),
+    reportFigures(report({ performance: 0.95, lcp: 2200 })),
+  ]);
+  const rows = (baselineLcp) => {
+    const baseline = summarise([reportFigures(report({ performance: 1, lcp: baselineLcp }))]);
+    const all = tableRows({ plan: {}, lanes: [], lighthouse: { app, baseline } });
+    return (start) => all.find((r) => r.measure.startsWith(start));
+  };
+
+  it('takes the median of each figure and counts the runs each audit failed in', () => {
+    expect(app).toMatchObject({
+      runs: 3,
+      scores: { performance: 95, accessibility: 92, 'best-practices': 100 },
+      paints: { fcp: 1000, lcp: 2200 },
+      failing: { accessibility: { 'meta-viewport': 3, 'image-alt': 1 }, 'best-practices': {} },
+      errors: { 'lcp-lazy-loaded': 3 },
+    });
+  });
+
+  it('allows only the zoom lock and the contrast to fail, and the paint to be 1.3 times as late', () => {
+    const row = rows(2000);
+    expect(row('Accessibility')).toMatchObject({
+      value: '92; failing: meta-viewport, image-alt (1 of 3)',
+      met: false,
+    });
+    expect(row('Performance score')).toMatchObject({ value: '95', met: false });
+    expect(row('Best-practices')).toMatchObject({ value: '100; none failing', met: true });
+    expect(row('Largest contentful paint')).toMatchObject({ ratio: '1.10×', met: true });
+    expect(rows(1600)('Largest contentful paint')).toMatchObject({ ratio: '1.38×', met: false });
+  });
+});
+
 describe('the table', () => {
   const run = (latency, off = 0) => ({
     moves: latency.length,
@@ -88,6 +176,7 @@ describe('the table', () => {
     off,
     latency,
     handler: latency,
+    cost: latency,
     overShare: 0,
     longFrames: 0,
   });
@@ -113,5 +202,17 @@ describe('the table', () => {
     expect(byMeasure('Frames per accepted move').met).toBe(false);
     const ok = tableRows(results({ status: 'ok', runs: { 1: run([13, 13]) } }));
     expect(ok.find((r) => r.measure.startsWith('Move to hand-over')).met).toBe(true);
+  });
+
+  it('fails the cost of a move above twice the bare page, at the median or the 99th percentile', () => {
+    const cost = (values) => {
+      const rows = tableRows(
+        results({ status: 'ok', runs: { 1: { ...run([10]), cost: values } } }),
+      );
+      return rows.find((r) => r.measure.startsWith('First listener to hand-over plus paint'));
+    };
+    expect(cost([20, 20])).toMatchObject({ ratio: '2.00× · 2.00×', met: true });
+    expect(cost([20, 21]).met).toBe(false);
+    expect(cost([]).met).toBe(false);
   });
 });

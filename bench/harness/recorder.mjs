@@ -4,8 +4,8 @@
 // - Per move: the `timeStamp` of every pointermove (a capture listener on window sees it
 //   first), when that listener ran, and the time and count of "PlatformBle.start" calls
 //   that follow it before the next move.
-// - Frames: the time of every animation frame and every long animation frame while a
-//   measurement runs.
+// - Frames: the time of every animation frame, when the work of each was done, and every
+//   long animation frame while a measurement runs.
 // - Start: when a tab first shows, and when a tap on the tab named `tapTab` shows its
 //   answer (the tab selected).
 /* global window, document, addEventListener, requestAnimationFrame, MouseEvent, MutationObserver -- code that runs in the page */
@@ -14,6 +14,8 @@
 export function installRecorder(options) {
   const rec = {
     mode: 'off',
+    /** Counts the measurements, so that nothing of one is taken for the next. */
+    session: 0,
     /** Whether "PlatformBle.start" calls still reach the real console.debug. */
     forward: true,
     current: -1,
@@ -25,6 +27,8 @@ export function installRecorder(options) {
     pointerId: null,
     count: { moves: 0, frames: 0, off: 0, current: 0 },
     rafs: [],
+    frameStarts: [],
+    frameEnds: [],
     loafs: [],
     start: {
       stripSeen: null,
@@ -79,10 +83,27 @@ export function installRecorder(options) {
     { capture: true },
   );
 
+  // Every frame: when its animation-frame callbacks begin (this callback runs first, as it
+  // asks for the next frame before any of the page's can) and when a task posted from it
+  // runs, that is once the frame's callbacks, style, layout, paint and commit are done and
+  // every task the page queued before (a render it scheduled in a move) has run.
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = (event) => {
+    const { session, frame } = event.data;
+    if (rec.mode === 'latency' && session === rec.session) rec.frameEnds[frame] = performance.now();
+  };
+  let looping = false;
   const onFrame = (time) => {
-    if (rec.mode !== 'latency') return;
+    if (rec.mode !== 'latency') {
+      looping = false;
+      return;
+    }
+    const frame = rec.frameStarts.length;
+    rec.frameStarts.push(performance.now());
+    rec.frameEnds.push(-1);
     rec.rafs.push(time);
     requestAnimationFrame(onFrame);
+    afterFrame.port2.postMessage({ session: rec.session, frame });
   };
   try {
     new PerformanceObserver((list) => {
@@ -97,6 +118,7 @@ export function installRecorder(options) {
 
   /** Starts a measurement: 'latency' keeps every move and frame, 'count' only counts. */
   rec.begin = (mode, forward = true) => {
+    rec.session += 1;
     rec.mode = mode;
     rec.forward = forward;
     rec.current = -1;
@@ -107,8 +129,14 @@ export function installRecorder(options) {
     rec.pressFrames = 0;
     rec.count = { moves: 0, frames: 0, off: 0, current: 0 };
     rec.rafs = [];
+    rec.frameStarts = [];
+    rec.frameEnds = [];
     rec.loafs = [];
-    if (mode === 'latency') requestAnimationFrame(onFrame);
+    // One loop of frames at a time, also when a measurement follows the last one at once.
+    if (mode === 'latency' && !looping) {
+      looping = true;
+      requestAnimationFrame(onFrame);
+    }
   };
   /** Ends a measurement and hands back what it recorded. */
   rec.end = () => {
@@ -125,6 +153,8 @@ export function installRecorder(options) {
       pressFrames: rec.pressFrames,
       count: { moves: rec.count.moves, frames: rec.count.frames, off: rec.count.off },
       rafs: rec.rafs,
+      frameStarts: rec.frameStarts,
+      frameEnds: rec.frameEnds,
       loafs: rec.loafs,
     };
   };

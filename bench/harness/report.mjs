@@ -3,11 +3,20 @@ import { median, quantile, ratio } from './stats.mjs';
 
 export const GOALS = {
   perMoveRatio: 1.3,
+  moveCostRatio: 2,
   over4: 0.01,
   over6: 0.05,
   coldStartRatio: 1.3,
   firstPaintKB: 120,
+  firstStartPicturesKB: 150,
   heapBytesPerMove: 50,
+  lighthouse: {
+    performance: 100,
+    bestPractices: 100,
+    lcpRatio: 1.3,
+    /** Accessibility audits that may fail: the fixed colours' contrast and the zoom lock. */
+    allowedFailures: ['color-contrast', 'meta-viewport'],
+  },
 };
 
 const KB = 1024;
@@ -54,6 +63,19 @@ function controlRows(lane, base, planned) {
   const [bhMed, bhP99] = latencyPair(baseOne, 'handler');
   const r1 = ratio(med, bMed);
   const r2 = ratio(p99, bP99);
+  const costAt = (rate) => {
+    const [cMed, cP99] = latencyPair(lane.runs[rate], 'cost');
+    const [bcMed, bcP99] = latencyPair(base?.runs?.[rate], 'cost');
+    return {
+      value: `${ms(cMed)} · ${ms(cP99)} ms`,
+      baseline: `${ms(bcMed)} · ${ms(bcP99)} ms`,
+      ratios: [ratio(cMed, bcMed), ratio(cP99, bcP99)],
+    };
+  };
+  const cost = costAt(rates[0]);
+  const slower = rates.slice(1);
+  const slowCosts = slower.map(costAt);
+  const perRate = (pick) => slower.map((r, i) => `${r}×: ${pick(slowCosts[i])}`).join(', ');
   const rateList = rates.map((r) => `${r}×`).join(' · ');
   const over = rates.map((r) => lane.runs[r].overShare);
   const overBase = rates.map((r) => base?.runs?.[r]?.overShare);
@@ -80,6 +102,28 @@ function controlRows(lane, base, planned) {
       goal: '',
       met: null,
     },
+    {
+      measure: `First listener to hand-over plus paint, median · p99 (${rates[0]}×)`,
+      subject,
+      value: cost.value,
+      baseline: cost.baseline,
+      ratio: cost.ratios.map(times).join(' · '),
+      goal: `≤ ${GOALS.moveCostRatio}× · ≤ ${GOALS.moveCostRatio}×`,
+      met: cost.ratios.every((r) => Number.isFinite(r) && r <= GOALS.moveCostRatio),
+    },
+    ...(slower.length === 0
+      ? []
+      : [
+          {
+            measure: `First listener to hand-over plus paint, median · p99 (${slower.map((r) => `${r}×`).join(' · ')})`,
+            subject,
+            value: perRate((c) => c.value),
+            baseline: perRate((c) => c.baseline),
+            ratio: perRate((c) => c.ratios.map(times).join(' · ')),
+            goal: '',
+            met: null,
+          },
+        ]),
     {
       measure: `Frames per accepted move (${rateList})`,
       subject,
@@ -163,6 +207,25 @@ function sizeRows(size) {
     },
   ];
   if (size.firstStart) {
+    const first = size.firstStart;
+    rows.push({
+      measure: 'Pictures a first start loads',
+      subject: 'Size',
+      value: `${kb(first.imageBytes)} in ${first.images} pictures`,
+      baseline: '',
+      ratio: '',
+      goal: `≤ ${GOALS.firstStartPicturesKB} KB`,
+      met: first.imageBytes <= GOALS.firstStartPicturesKB * KB,
+    });
+    rows.push({
+      measure: 'Pictures of a first start without a set size (<img> lacking width or height)',
+      subject: 'Size',
+      value: String(first.unsized),
+      baseline: '',
+      ratio: '',
+      goal: '0',
+      met: first.unsized === 0,
+    });
     rows.push({
       measure: 'Everything a first start loads (gzip)',
       subject: 'Size',
@@ -185,6 +248,64 @@ function sizeRows(size) {
   return rows;
 }
 
+/** The audits of `category` that failed, with how many runs they failed in. */
+function failures(summary, category) {
+  const ids = Object.entries(summary.failing[category] ?? {});
+  const list = ids.map(([id, n]) => (n < summary.runs ? `${id} (${n} of ${summary.runs})` : id));
+  return `${summary.scores[category]}; ${list.length ? `failing: ${list.join(', ')}` : 'none failing'}`;
+}
+
+function lighthouseRows(lighthouse) {
+  if (!lighthouse) return [];
+  const { app, baseline } = lighthouse;
+  const goals = GOALS.lighthouse;
+  const subject = `Lighthouse, mobile (median of ${app.runs})`;
+  const paint = (measure, key, goal) => {
+    const r = ratio(app.paints[key], baseline.paints[key]);
+    return {
+      measure,
+      subject,
+      value: `${ms(app.paints[key])} ms`,
+      baseline: `${ms(baseline.paints[key])} ms`,
+      ratio: times(r),
+      goal: goal === undefined ? '' : `≤ ${goal}×`,
+      met: goal === undefined ? null : Number.isFinite(r) && r <= goal,
+    };
+  };
+  const failed = Object.keys(app.failing.accessibility ?? {});
+  return [
+    {
+      measure: 'Performance score',
+      subject,
+      value: String(app.scores.performance),
+      baseline: String(baseline.scores.performance),
+      ratio: '',
+      goal: String(goals.performance),
+      met: app.scores.performance >= goals.performance,
+    },
+    {
+      measure: 'Accessibility score and failing audits',
+      subject,
+      value: failures(app, 'accessibility'),
+      baseline: failures(baseline, 'accessibility'),
+      ratio: '',
+      goal: `none failing but ${goals.allowedFailures.join(', ')}`,
+      met: failed.every((id) => goals.allowedFailures.includes(id)),
+    },
+    {
+      measure: 'Best-practices score and failing audits',
+      subject,
+      value: failures(app, 'best-practices'),
+      baseline: failures(baseline, 'best-practices'),
+      ratio: '',
+      goal: String(goals.bestPractices),
+      met: app.scores['best-practices'] >= goals.bestPractices,
+    },
+    paint('First contentful paint', 'fcp'),
+    paint('Largest contentful paint', 'lcp', goals.lcpRatio),
+  ];
+}
+
 export function tableRows(results) {
   const base = results.lanes.find((lane) => lane.id === 'baseline');
   const controls = results.lanes.filter((lane) => lane.id !== 'baseline');
@@ -194,6 +315,7 @@ export function tableRows(results) {
     ),
     ...coldRows(results.cold, results.plan.coldRate),
     ...sizeRows(results.size),
+    ...lighthouseRows(results.lighthouse),
   ];
 }
 
@@ -221,10 +343,54 @@ function vitestTable(benches) {
   return lines.join('\n');
 }
 
+/** The pictures of a first start, one line each, largest first. */
+function picturesTable(size) {
+  const pictures = size?.firstStart?.pictures;
+  if (!pictures?.length) return '';
+  const px = (pair) => (pair ? `${pair[0]} × ${pair[1]}` : '–');
+  const box = (pair) => (pair ? `${pair[0].toFixed(1)} × ${pair[1].toFixed(1)}` : '–');
+  const lines = [
+    '| Picture | Bytes | Pixels | Largest box on screen (CSS px) | That box at a ratio of 3 (px) |',
+    '| --- | --- | --- | --- | --- |',
+  ];
+  for (const p of [...pictures].sort((a, b) => b.bytes - a.bytes)) {
+    const three = p.shown ? p.shown.map((v) => Math.floor(v * 3 + 1e-9)) : null;
+    lines.push(
+      `| ${cell(p.name)} | ${p.bytes.toLocaleString('en')} | ${px(p.pixels)} | ${box(p.shown)} | ${px(three)} |`,
+    );
+  }
+  const total = pictures.reduce((s, p) => s + p.bytes, 0);
+  lines.push(`| All ${pictures.length} | ${total.toLocaleString('en')} | | | |`);
+  return lines.join('\n');
+}
+
+/** What Lighthouse could not judge on either page, and the runs that failed. */
+function lighthouseNotes(lighthouse) {
+  if (!lighthouse) return '';
+  const errors = (summary) => Object.keys(summary.errors).sort();
+  const app = errors(lighthouse.app);
+  const base = errors(lighthouse.baseline);
+  const list = (ids) => (ids.length ? ids.map((id) => `\`${id}\``).join(', ') : 'none');
+  const notes = [];
+  if (app.length || base.length) {
+    notes.push(
+      `Audits Lighthouse could not run (they count towards no score): app ${list(app)}; bare page ${list(base)}.`,
+    );
+  }
+  if (lighthouse.failures?.length) {
+    notes.push(
+      `Lighthouse runs that failed and were tried again: ${lighthouse.failures.join('; ')}.`,
+    );
+  }
+  return notes.join('\n\n');
+}
+
 export function resultsMarkdown(results, rows, chartFile) {
   const m = results.machine;
   const p = results.plan;
   const failed = results.lanes.filter((lane) => lane.status === 'failed');
+  const pictures = picturesTable(results.size);
+  const notes = lighthouseNotes(results.lighthouse);
   return `# Benchmark results
 
 Run ${results.when} with \`npm run bench\`, measuring ${results.app}.
@@ -235,15 +401,28 @@ Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGiB} GiB memory; ${m.os}; Chromiu
 Phone-sized page (Pixel 7 viewport, touch). Each control is dragged with ${p.moves.toLocaleString('en')} touch moves
 through the browser's real input pipeline, one move delivered before the next is sent, at CPU
 slowdowns ${p.rates.map((r) => `${r}×`).join(', ')}; every control runs in its own browser context beside the bare canvas page,
-so app and baseline are measured side by side under the same load. The heap is read after a
+so app and baseline are measured side by side under the same load. "First listener to hand-over
+plus paint" adds to a move's time from its first listener to the hand-over every frame that
+begins before the next move, each from its first animation-frame callback until a task posted
+from there runs: the render the move scheduled, style, layout, paint and the frame that shows
+it (the last move of a drag, whose frames run into the end, is left out). The heap is read after a
 garbage collection before and after ${p.memoryMoves.toLocaleString('en')} moves (dispatched inside the page, each in a task of
 its own, after ${p.memoryWarmUp.toLocaleString('en')} moves that fill what fills once; the logged frames are counted but not passed
 to the attached DevTools console, which would keep each one alive). Cold starts alternate app and
 bare React page in one browser, each in a fresh context; the tap is a click dispatched on the
 tab as soon as it is on screen, repeated until the tab shows as selected.
 
+${
+  results.lighthouse
+    ? `Lighthouse ${results.lighthouse.version} runs in its default mobile setting (simulated slow 4G and a 4× slower CPU) on the
+built app and on the bare React page, alternating, each run in a fresh headless Chromium;
+every figure is the median of ${results.lighthouse.app.runs} runs. ${results.compression}
+`
+    : ''
+}
 ${markdownTable(rows)}
-${failed.length ? `\nFailed: ${failed.map((lane) => `${lane.label}: ${lane.error}`).join('; ')}\n` : ''}
+${failed.length ? `\nFailed: ${failed.map((lane) => `${lane.label}: ${lane.error}`).join('; ')}\n` : ''}${notes ? `\n${notes}\n` : ''}
+${pictures ? `## Pictures of a first start\n\nEach picture once, as the network brought it; the box is the largest it fills on the screens of\nthe first start. A picture shown larger elsewhere is drawn for that place (the add-page sheet\nshows the selected tab icons at \`CommUtil.height(150)\`); \`e2e/pictures.spec.ts\` checks every place.\n\n${pictures}\n` : ''}
 ${results.vitest?.length ? `## Frame building and the stored list (Vitest, Node)\n\n${vitestTable(results.vitest)}\n` : ''}
 ## Per-move latency
 

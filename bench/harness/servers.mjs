@@ -116,3 +116,18 @@ export async function stopAll() {
   );
   await Promise.all(ending);
 }
+
+/**
+ * How the server sends the page's first module script to a browser that takes gzip and
+ * brotli: its Content-Encoding, or 'identity' when it comes uncompressed.
+ */
+export async function scriptEncoding(pageUrl) {
+  const html = await (await fetch(pageUrl)).text();
+  const src = html.match(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/)?.[1];
+  if (!src) throw new Error(`${pageUrl} has no module script`);
+  const response = await fetch(new URL(src, pageUrl), {
+    headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+  });
+  await response.arrayBuffer();
+  return response.headers.get('content-encoding') ?? 'identity';
+}

@@ -36,7 +36,36 @@ export function moveFigures(recording) {
     off,
     latency,
     handler,
+    cost: recording.frameStarts ? moveCosts(recording) : [],
   };
+}
+
+/**
+ * What each accepted move costs the page's thread, but the last (whose frames run into
+ * the end of the drag): from the first listener to the hand-over, or to the first frame
+ * after the move should that come first, plus every frame that begins before the next
+ * move, each from its first animation-frame callback until a task posted from there runs.
+ * So the render a move schedules, its style, layout and paint, and the frame that draws
+ * what it rendered all count, whichever way the page goes about it. Moves whose frames
+ * were not all seen to end are left out.
+ */
+export function moveCosts({ enters, frames, firsts, frameStarts, frameEnds }) {
+  const costs = [];
+  let frame = 0;
+  for (let i = 0; i + 1 < enters.length; i++) {
+    while (frame < frameStarts.length && frameStarts[frame] <= enters[i]) frame += 1;
+    if (frames[i] === 0) continue;
+    let paint = 0;
+    let seen = true;
+    for (let f = frame; f < frameStarts.length && frameStarts[f] < enters[i + 1]; f++) {
+      if (frameEnds[f] < 0) seen = false;
+      else paint += frameEnds[f] - frameStarts[f];
+    }
+    if (!seen) continue;
+    const nextFrame = frame < frameStarts.length ? frameStarts[frame] : Infinity;
+    costs.push(Math.min(firsts[i], nextFrame) - enters[i] + paint);
+  }
+  return costs;
 }
 
 /** A frame of a 60 Hz display. */

@@ -38,6 +38,8 @@ export function AboutPage() {
           <img
             src={QR_CODE_IMAGE}
             alt=""
+            width={screen.screenWidth / 3}
+            height={screen.screenWidth / 3}
             draggable={false}
             style={{ width: screen.screenWidth / 3 }}
           />

@@ -90,6 +90,8 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
             <img
               src={RES.ICON_SELECTED[j + 1]}
               alt=""
+              width={screen.height(ENTRY_IMAGE_HEIGHT)}
+              height={screen.height(ENTRY_IMAGE_HEIGHT)}
               draggable={false}
               style={{ height: screen.height(ENTRY_IMAGE_HEIGHT) }}
             />

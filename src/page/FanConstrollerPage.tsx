@@ -228,6 +228,8 @@ function FanPicture({ rotation, width }: { rotation: Followed<RotationState>; wi
       className="fan-page__picture"
       src="images/fan_center_img.png"
       alt=""
+      width={width}
+      height={width}
       draggable={false}
       style={{
         width,

@@ -89,7 +89,13 @@ export function HelpPage() {
               aria-label={`${index + 1} / ${HELP_PAGE_COUNT}`}
               aria-hidden={index !== page}
             >
-              <img src={src} alt={`${s.help} ${index + 1}`} draggable={false} />
+              <img
+                src={src}
+                alt={`${s.help} ${index + 1}`}
+                width={1080}
+                height={1920}
+                draggable={false}
+              />
             </div>
           ))}
         </div>

@@ -117,6 +117,8 @@ export function LanguageSettingPage() {
                   className="language-row__tick"
                   src={TICK_IMAGE}
                   alt=""
+                  width={tickWidth}
+                  height={tickWidth}
                   draggable={false}
                   style={{ width: tickWidth }}
                 />

@@ -28,6 +28,8 @@ export function ONOFFPage(props: DevicePageProps) {
         <img
           src="images/tdq.png"
           alt=""
+          width={screen.width(PICTURE_SIZE)}
+          height={screen.width(PICTURE_SIZE)}
           draggable={false}
           style={{
             marginTop: PICTURE_GAP,

@@ -101,6 +101,8 @@ export function RWConstrollerPage(props: DevicePageProps) {
             className="rw-page__warm-centre"
             src="images/warm_center_bg.png"
             alt=""
+            width={WARM_CENTRE_FACTOR * screenHeight}
+            height={WARM_CENTRE_FACTOR * screenHeight}
             draggable={false}
             style={{ width: WARM_CENTRE_FACTOR * screenHeight }}
           />

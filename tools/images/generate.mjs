@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import sharp from 'sharp';
 import { IMAGES } from './catalog.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -53,6 +54,49 @@ html,body{margin:0;padding:0;background:${background};overflow:hidden}
 svg{display:block;width:${entry.width}px;height:${entry.height}px}
 </style></head><body>${svg}</body></html>`;
 }
+
+/**
+ * The smallest PNG of the rendering that looks the same: the pixels losslessly, or reduced
+ * to a palette of at most 256 colours (with dithering) when that cannot be told apart from
+ * them. Opaque pictures lose the alpha channel they do not use.
+ */
+async function compress(entry, rendered) {
+  const source = () => (entry.opaque ? sharp(rendered).removeAlpha() : sharp(rendered));
+  // (No `effort` here: for a PNG it asks for a palette.)
+  const lossless = await source().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  const palette = await source()
+    .png({ palette: true, quality: 100, colours: 256, dither: 1, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+  if (palette.length < lossless.length) {
+    const psnr = await similarity(lossless, palette);
+    if (psnr >= SAME_LOOK_PSNR) return { png: palette, kind: `palette, ${psnr.toFixed(0)} dB` };
+  }
+  return { png: lossless, kind: 'lossless' };
+}
+
+/**
+ * How close two encodings of one picture look: the peak signal-to-noise ratio in dB of the
+ * colours seen over white and over black (so a change of transparency counts too).
+ * Infinity when they are the same.
+ */
+async function similarity(a, b) {
+  const rgba = (png) => sharp(png).ensureAlpha().raw().toBuffer();
+  const [x, y] = await Promise.all([rgba(a), rgba(b)]);
+  let squares = 0;
+  for (let i = 0; i < x.length; i += 4) {
+    for (let c = 0; c < 3; c++) {
+      for (const ground of [0, 255]) {
+        const seen = (p) => (p[i + c] * p[i + 3] + ground * (255 - p[i + 3])) / 255;
+        squares += (seen(x) - seen(y)) ** 2;
+      }
+    }
+  }
+  const mean = squares / ((x.length / 4) * 6);
+  return mean === 0 ? Infinity : 10 * Math.log10((255 * 255) / mean);
+}
+
+/** Above this, the difference of two looks is well below what an eye can see. */
+const SAME_LOOK_PSNR = 50;
 
 /** Fails early when the caption font is missing, instead of writing pictures with empty boxes. */
 async function checkCjkFont(tab) {
@@ -102,11 +146,13 @@ async function main() {
       await tab.setViewportSize({ width: entry.width, height: entry.height });
       await tab.setContent(page(entry, svg));
       await tab.evaluate(() => document.fonts.ready);
-      const png = await tab.screenshot({
+      const rendered = await tab.screenshot({
         omitBackground: !entry.opaque,
         clip: { x: 0, y: 0, width: entry.width, height: entry.height },
       });
+      const { png, kind } = await compress(entry, rendered);
       await writeFile(path.join(outDir, `${entry.name}.png`), png);
+      console.log(`${entry.name}.png: ${(png.length / 1024).toFixed(1)} KiB (${kind})`);
     }
   } finally {
     await browser.close();

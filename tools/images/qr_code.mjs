@@ -1,11 +1,10 @@
 // QR code of the download address (VITE_DOWNLOAD_URL), black on white with a
-// quiet zone of at least four modules. Modules are whole pixels of the
-// 480 x 480 picture, so the code stays crisp.
+// quiet zone of at least four modules. Modules are whole pixels of the picture,
+// so the code stays crisp.
 
 import QRCode from 'qrcode';
+import { QR_SIZE as SIZE } from './catalog.mjs';
 import { svgDoc } from './lib/svg.mjs';
-
-const SIZE = 480;
 
 export function render(_name, { downloadUrl }) {
   if (!downloadUrl) throw new Error('VITE_DOWNLOAD_URL is not set (see .env)');

@@ -1,8 +1,8 @@
 // The download code picture must encode the configured download address, module for
 // module, with a clean quiet zone around it.
-import { readFileSync } from 'node:fs';
-import { inflateSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
+import sharp from 'sharp';
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 
@@ -12,61 +12,26 @@ interface Gray {
   dark(x: number, y: number): boolean;
 }
 
-/** A minimal PNG reader: 8-bit, non-interlaced grey, RGB, grey+alpha or RGBA. */
-function readPng(data: Buffer): Gray {
-  let pos = 8;
-  let header: Buffer | undefined;
-  const idat: Buffer[] = [];
-  while (pos < data.length) {
-    const length = data.readUInt32BE(pos);
-    const type = data.toString('latin1', pos + 4, pos + 8);
-    const body = data.subarray(pos + 8, pos + 8 + length);
-    if (type === 'IHDR') header = body;
-    if (type === 'IDAT') idat.push(body);
-    pos += 12 + length;
-  }
-  if (!header) throw new Error('no IHDR');
-  const width = header.readUInt32BE(0);
-  const height = header.readUInt32BE(4);
-  const [depth, colourType, , , interlace] = header.subarray(8, 13);
-  const channels = { 0: 1, 2: 3, 4: 2, 6: 4 }[colourType];
-  if (depth !== 8 || interlace !== 0 || !channels) throw new Error('unsupported PNG');
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? pixels[y * stride + i - channels] : 0;
-      const b = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-      const c = y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
-      pixels[y * stride + i] = (line[i] + predictor) & 0xff;
-    }
-  }
+/** The picture's pixels, whichever way the PNG stores them (grey, colour or a palette). */
+async function readPng(file: URL): Promise<Gray> {
+  const { data, info } = await sharp(fileURLToPath(file))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return {
-    width,
-    height,
+    width: info.width,
+    height: info.height,
     dark: (x, y) => {
-      const at = y * stride + x * channels;
-      const grey = channels >= 3 ? (pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3 : pixels[at];
-      const alpha = channels === 2 || channels === 4 ? pixels[at + channels - 1] : 255;
-      return alpha > 127 && grey < 128;
+      const at = (y * info.width + x) * 4;
+      const grey = (data[at] + data[at + 1] + data[at + 2]) / 3;
+      return data[at + 3] > 127 && grey < 128;
     },
   };
 }
 
 const env = loadEnv('production', new URL('../..', import.meta.url).pathname, 'VITE_');
 const downloadUrl = env.VITE_DOWNLOAD_URL;
-const picture = readPng(readFileSync(new URL('../../public/images/qr_code.png', import.meta.url)));
+const picture = await readPng(new URL('../../public/images/qr_code.png', import.meta.url));
 
 /** The bounding box of the dark pixels. */
 function darkBox(image: Gray) {

@@ -96,6 +96,7 @@ export function ListButtonBar(props: ListButtonBarProps) {
               alternateSrc={selectedImages[index]}
               showAlternate={index === selected}
               width={imageWidth}
+              height={imageWidth}
             />
           </TapButton>
         ))}

@@ -59,7 +59,13 @@ export function PressButton({
         }
       }}
     >
-      <SwapImage src={image} alternateSrc={pressedImage} showAlternate={pressed} width={width} />
+      <SwapImage
+        src={image}
+        alternateSrc={pressedImage}
+        showAlternate={pressed}
+        width={width}
+        height={width}
+      />
     </button>
   );
 }

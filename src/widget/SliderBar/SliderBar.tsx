@@ -91,6 +91,8 @@ function picture(src: string) {
       className="slider-bar__image"
       src={src}
       alt=""
+      width={SLIDER_BAR_IMAGE_WIDTH}
+      height={SLIDER_BAR_IMAGE_WIDTH}
       draggable={false}
       style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
     />

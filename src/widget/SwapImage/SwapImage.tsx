@@ -41,6 +41,8 @@ export function SwapImage({
       <img
         src={path}
         alt=""
+        width={width}
+        height={height}
         draggable={false}
         className="swap-image__img"
         style={{ opacity: path === shown ? 1 : 0, width, height }}

@@ -87,6 +87,8 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
         className="warm-setting-slider__background"
         src={WARM_SLIDER_BACKGROUND}
         alt=""
+        width={box.width}
+        height={box.height}
         draggable={false}
       />
       <canvas {...canvas} className="warm-setting-slider__canvas" aria-hidden="true" />
