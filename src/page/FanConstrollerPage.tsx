@@ -20,7 +20,7 @@ import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
-import { performStep } from './device_command';
+import { Followed, performStep } from './device_command';
 import {
   BUTTON_WIDTH,
   ButtonCaption,
@@ -31,7 +31,6 @@ import {
 import type { DevicePageProps } from './device_page_props';
 import {
   fanStep,
-  Followed,
   INITIAL_FAN_STATE,
   ROTATION_AT_REST,
   type FanAction,

@@ -3,7 +3,7 @@
 // white presets) or RGB mode (the colour wheel, the effects and their speed); brightness,
 // pairing and power are there in both modes. Taps tick after their send, and so does the
 // arc at its detents; the wheel and the bars never tick.
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
@@ -14,7 +14,7 @@ import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
-import { performStep } from './device_command';
+import { Followed, performStep } from './device_command';
 import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
@@ -49,19 +49,18 @@ export function RWConstrollerPage(props: DevicePageProps) {
   const s = useS();
   const screenHeight = useScreenSize().screenHeight;
   const { group } = props;
-  // What is drawn, and the same state as the reports change it: a report reads the state
-  // left by the report before it, even when the screen has not caught up yet.
-  const [view, setView] = useState<RWPageState>(INITIAL_RW_STATE);
-  const latest = useRef<RWPageState>(INITIAL_RW_STATE);
+  // The state as the last report left it: the next report reads it at once, while the page
+  // is drawn again only when a step asks for it (a dragged control shows its own value).
+  const [page] = useState(() => new Followed<RWPageState>(INITIAL_RW_STATE));
+  const view = useSyncExternalStore(page.subscribe, page.current);
 
   const dispatch = useCallback(
     (action: RWAction) => {
-      const step = rwStep(latest.current, action);
-      latest.current = step.state;
-      setView(step.state);
+      const step = rwStep(page.current(), action);
+      page.set(step.state, step.redraw);
       performStep(group, step);
     },
-    [group],
+    [group, page],
   );
   const onPage = useCallback((index: number) => dispatch({ type: 'page', index }), [dispatch]);
   const onWarm = useCallback((value: number) => dispatch({ type: 'warm', value }), [dispatch]);

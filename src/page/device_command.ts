@@ -1,5 +1,6 @@
 // What the light pages share: the command they send for their group, the step their pure
-// state functions return (new state, command, tick), and the white-light mode buttons.
+// state functions return (new state, command, tick, redraw), the followed value that holds
+// their state, and the white-light mode buttons.
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { haptic, type HapticKind } from '../platform/haptics';
 
@@ -23,6 +24,39 @@ export interface DeviceStep<State> {
   send: DeviceCommand | null;
   /** Played after the send. */
   tick: HapticKind | null;
+  /**
+   * Whether the page must be drawn again: only when a control shows a value it did not
+   * report itself. A dragged control shows its own value, so a drag never redraws the page
+   * unless it changes another control (the arc clearing a selected white mode, say).
+   */
+  redraw: boolean;
+}
+
+/**
+ * A value that parts of a page follow (`useSyncExternalStore`): the pages follow their
+ * state, the fan picture its rotation. `set` tells the followers of a change unless asked
+ * not to: a drag moves the page's state on without drawing the page again.
+ */
+export class Followed<T> {
+  private value: T;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(value: T) {
+    this.value = value;
+  }
+
+  readonly current = (): T => this.value;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(next: T, tell = true): void {
+    if (next === this.value) return;
+    this.value = next;
+    if (tell) for (const listener of this.listeners) listener();
+  }
 }
 
 /** Hands a step's command to the transmitter for `group`, then plays its tick. */

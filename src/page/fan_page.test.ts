@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Followed } from './device_command';
 import {
   fanStep,
-  Followed,
   INITIAL_FAN_STATE,
   ROTATION_AT_REST,
   rotationAfterSpeed,

@@ -57,33 +57,6 @@ export function rotationReset(state: RotationState): RotationState {
   return state.running ? { ...state, running: false } : state;
 }
 
-/**
- * A value that parts of the page follow (`useSyncExternalStore`): the fan picture follows
- * the rotation, the page its state. `set` tells the followers of a change unless asked not
- * to: a drag moves the page's state on without drawing the page again.
- */
-export class Followed<T> {
-  private value: T;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(value: T) {
-    this.value = value;
-  }
-
-  readonly current = (): T => this.value;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(next: T, tell = true): void {
-    if (next === this.value) return;
-    this.value = next;
-    if (tell) for (const listener of this.listeners) listener();
-  }
-}
-
 /** No white-light mode button selected. */
 export const NO_MODE = -1;
 
@@ -129,14 +102,8 @@ export type FanAction =
   | { type: 'lightSwitch'; on: boolean }
   | { type: 'direction'; on: boolean };
 
-export interface FanStep extends DeviceStep<FanPageState> {
-  /**
-   * Whether the page must be drawn again: only when a control shows a value it did not
-   * report itself (the speed bar after the fan-off button). A dragged control shows its own
-   * value, so a drag never redraws the page.
-   */
-  redraw: boolean;
-}
+/** A drag never redraws the page; the fan-off press does (the speed bar shows 0 again). */
+export type FanStep = DeviceStep<FanPageState>;
 
 const step = (
   state: FanPageState,

@@ -147,6 +147,36 @@ describe('both modes', () => {
   });
 });
 
+describe('redraws', () => {
+  it('taps that change the page redraw it; a drag only where it clears a selected mode', () => {
+    const actions: RWAction[] = [
+      { type: 'warm', value: 20 },
+      { type: 'light', value: 30 },
+      { type: 'whiteMode', index: 2 },
+      // The first arc move clears the white mode shown as selected, the next ones nothing.
+      { type: 'warm', value: 21 },
+      { type: 'warm', value: 22 },
+      { type: 'power', on: true },
+      { type: 'page', index: 1 },
+      { type: 'colour', colour: { red: 255, green: 0, blue: 0 }, angle: 0 },
+      { type: 'effect', index: 1 },
+      { type: 'speed', value: 40 },
+      { type: 'colour', colour: { red: 0, green: 255, blue: 0 }, angle: 120 },
+      { type: 'colour', colour: { red: 0, green: 0, blue: 255 }, angle: 240 },
+    ];
+    let state: RWPageState = INITIAL_RW_STATE;
+    const redraws = actions.map((action) => {
+      const step = rwStep(state, action);
+      state = step.state;
+      return step.redraw;
+    });
+    expect(redraws).toEqual([
+      ...[false, false, true, true, false, false],
+      ...[true, false, true, false, true, false],
+    ]);
+  });
+});
+
 describe('ticks', () => {
   it('taps tick lightly, the arc at its detents, the wheel and the bars never', () => {
     const actions: RWAction[] = [

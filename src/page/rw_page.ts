@@ -96,19 +96,28 @@ export type RWAction =
   | { type: 'effect'; index: number }
   | { type: 'power'; on: boolean };
 
-/** Taps tick lightly, the arc at its detents; the wheel and the bars never tick. */
+/**
+ * Taps tick lightly, the arc at its detents; the wheel and the bars never tick. A tap that
+ * changes the page redraws it; a drag only where it clears a selected mode button.
+ */
 export type RWStep = DeviceStep<RWPageState>;
 
 /** What one report or tap does to the page, what it sends and how it ticks. */
 export function rwStep(state: RWPageState, action: RWAction): RWStep {
   switch (action.type) {
     case 'page':
-      return { state: { ...state, pageIndex: action.index }, send: null, tick: 'light' };
+      return {
+        state: { ...state, pageIndex: action.index },
+        send: null,
+        tick: 'light',
+        redraw: true,
+      };
     case 'warm':
       return {
         state: { ...state, whiteModeIndex: NONE_SELECTED, warmValue: action.value },
         send: plainCommand(Command.COLOUR_TEMPERATURE, [0, 1, action.value]),
         tick: crossesStep(state.warmValue, action.value) ? 'selection' : null,
+        redraw: state.whiteModeIndex !== NONE_SELECTED,
       };
     case 'colour': {
       const { red, green, blue } = action.colour;
@@ -116,6 +125,7 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
         state: { ...state, rgbModeIndex: NONE_SELECTED, rgbAngle: action.angle },
         send: plainCommand(Command.RGB_COLOUR, [0, 1, red, green, blue]),
         tick: null,
+        redraw: state.rgbModeIndex !== NONE_SELECTED,
       };
     }
     case 'speed': {
@@ -123,19 +133,25 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
       const send = SPEED_EFFECTS.includes(state.rgbModeIndex)
         ? processBtnSlider(state.rgbModeIndex, action.value)
         : null;
-      return { state: next, send, tick: null };
+      return { state: next, send, tick: null, redraw: false };
     }
     case 'light':
       // The brightness bar sends its own command.
-      return { state: { ...state, lightValue: action.value }, send: null, tick: null };
+      return {
+        state: { ...state, lightValue: action.value },
+        send: null,
+        tick: null,
+        redraw: false,
+      };
     case 'whiteMode': {
       const preset = WHITE_MODES[action.index];
       const next = { ...state, whiteModeIndex: action.index };
-      if (!preset) return { state: next, send: null, tick: 'light' };
+      if (!preset) return { state: next, send: null, tick: 'light', redraw: true };
       return {
         state: { ...next, warmValue: preset.warmValue, lightValue: preset.lightValue },
         send: whiteModeCommand(action.index, WHITE_MODE_FOURTH_BYTE),
         tick: 'light',
+        redraw: true,
       };
     }
     case 'effect':
@@ -143,12 +159,14 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
         state: { ...state, rgbModeIndex: action.index },
         send: processBtnSlider(action.index, state.speedValue),
         tick: 'light',
+        redraw: true,
       };
     case 'power':
       return {
         state,
         send: plainCommand(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
         tick: 'light',
+        redraw: false,
       };
   }
 }
