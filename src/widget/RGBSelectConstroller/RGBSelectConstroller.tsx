@@ -2,10 +2,11 @@
 // went down on it (also beyond its edge) selects the hue of the finger's direction from the
 // centre and reports the colour and the whole-degree angle.
 import { useScreenSize } from '../../util/screen_size';
-import { useCanvasPainter } from '../shared/paint';
+import { useCanvasPainter, useCanvasPicture } from '../shared/canvas_picture';
+import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
-import { useOwnValue } from '../shared/own_value';
-import { sliderRole } from '../shared/slider_role';
+import { useLiveValue } from '../shared/live_value';
+import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
 import {
   colourToCss,
@@ -39,23 +40,29 @@ const RING_PICTURE = 'ring';
 export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const { callback, angle, label, valueText } = props;
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
-  // The owner's angle wins at each of its renders; in between, the marker follows the finger.
-  const [current, setOwn] = useOwnValue(props, angle);
+  const [marker, attachMarker] = useCanvasPicture<string>(false);
+  const [spoken, attachSpoken] = useSpokenValue();
 
   // Two layers: the ring and the centre disc, painted once per size, and the marker with
   // its pin, a small picture turned about the centre. A move turns the marker layer and
   // repaints only its few pixels when the pin's colour changes.
   const ringRef = useCanvasPainter(size, size, (ctx) => paintRingLayer(ctx, size), RING_PICTURE);
-  const marker = markerLayer(size);
-  const markerRef = useCanvasPainter(
-    marker.width,
-    marker.height,
-    (ctx) => paintMarkerLayer(ctx, size, current),
-    colourToCss(wheelReport(current).colour),
-  );
+  const layer = markerLayer(size);
+  const drawMarker = (ctx: PaintContext, _ratio: number, at: number) =>
+    paintMarkerLayer(ctx, size, at);
+
+  // The owner's angle wins at each of its renders; in between, the marker follows the
+  // finger, turned and painted from the move itself.
+  const live = useLiveValue(props, angle, (current) => {
+    const pin = colourToCss(wheelReport(current).colour);
+    marker.paint(layer.width, layer.height, drawMarker, current, pin);
+    marker.transform(`rotate(${current}deg)`);
+    const whole = Math.trunc(current) % 360;
+    spoken.show(whole, valueText?.(whole));
+  });
 
   const select = (next: number) => {
-    setOwn(next);
+    live.set(next);
     if (!callback) return;
     const report = wheelReport(next);
     callback(report.colour, report.angle);
@@ -63,20 +70,18 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
 
   const onPointer = ({ x, y }: { x: number; y: number }) => select(caluAngle(size, x, y));
   const pointer = usePointerDrag({ onDown: onPointer, onMove: onPointer });
-  const wholeAngle = Math.trunc(current) % 360;
   const role = sliderRole({
     label,
     min: WHEEL_MIN_ANGLE,
     max: WHEEL_MAX_ANGLE,
-    now: wholeAngle,
-    text: valueText?.(wholeAngle),
-    value: current,
+    current: () => live.current(),
     keyStep: wheelKeyAngle,
     onKey: select,
   });
 
   return (
     <div
+      ref={attachSpoken}
       className="rgb-wheel painted-control"
       {...role}
       style={{ width: size, height: size }}
@@ -84,13 +89,12 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
     >
       <canvas ref={ringRef} className="rgb-wheel__canvas" aria-hidden="true" />
       <canvas
-        ref={markerRef}
+        ref={attachMarker}
         className="rgb-wheel__canvas rgb-wheel__marker"
         style={{
-          left: marker.left,
-          top: marker.top,
-          transformOrigin: `${marker.originX}px ${marker.originY}px`,
-          transform: `rotate(${current}deg)`,
+          left: layer.left,
+          top: layer.top,
+          transformOrigin: `${layer.originX}px ${layer.originY}px`,
         }}
         aria-hidden="true"
       />

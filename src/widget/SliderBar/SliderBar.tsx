@@ -1,10 +1,11 @@
 // The slider row of the device pages: a picture at each end and the painted slider between
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
 import { useScreenSize } from '../../util/screen_size';
-import { useSpillingCanvas } from '../shared/paint';
+import { DraggedPicture, useDraggedPicture } from '../shared/canvas_picture';
+import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
-import { useOwnValue } from '../shared/own_value';
-import { sliderRole } from '../shared/slider_role';
+import { useLiveValue } from '../shared/live_value';
+import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import {
   paintSlider,
   shownSliderValue,
@@ -46,40 +47,57 @@ export interface CustomSliderProps {
 
 export function CustomSlider(props: CustomSliderProps) {
   const { width, height = SLIDER_HEIGHT, value, isDanWei, callback, label, valueText } = props;
-  // The owner's value wins at each of its renders; in between, the thumb follows the finger.
-  const [current, setOwn] = useOwnValue(props, value);
-
+  const [picture, attachStill, attachLive] = useDraggedPicture<number, number>();
+  const [spoken, attachSpoken] = useSpokenValue();
   const margin = sliderOverflow(height);
-  // The picture changes only with the value shown: a geared slider keeps it while the
-  // finger moves within one gear.
-  const shown = shownSliderValue(current, isDanWei);
-  const canvas = useSpillingCanvas(
-    width,
-    height,
-    margin,
-    (ctx, ratio) => paintSlider(ctx, width, height, shown, ratio),
-    shown,
-  );
+  const draw = (ctx: PaintContext, ratio: number, shown: number) =>
+    paintSlider(ctx, width, height, shown, ratio);
+
+  // The owner's value wins at each of its renders; in between, the thumb follows the finger,
+  // painted from the move itself.
+  const live = useLiveValue(props, value, (current) => {
+    // The picture changes only with the value shown: a geared slider keeps it while the
+    // finger moves within one gear.
+    const shown = shownSliderValue(current, isDanWei);
+    picture.paint(width, height, margin, draw, shown, shown);
+    spoken.show(Math.round(current), valueText?.(current));
+  });
 
   const report = (next: number) => {
-    setOwn(next);
+    live.set(next);
     callback?.(next);
   };
 
   // Every move of the finger that went down on the track reports a value, also beyond
   // its ends; the press and the release report nothing.
-  const pointer = usePointerDrag({ onMove: ({ x }) => report(sliderValueAt(x, width)) });
-  const role = sliderRole({
-    label,
-    now: Math.round(current),
-    text: valueText?.(current),
-    value: current,
-    onKey: report,
+  const pointer = usePointerDrag({
+    onDown: () => picture.beginDrag(),
+    onMove: ({ x }) => report(sliderValueAt(x, width)),
+    onEnd: () => picture.endDrag(),
   });
+  const role = sliderRole({ label, current: () => live.current(), onKey: report });
+  const canvasStyle = DraggedPicture.style(margin);
 
   return (
-    <div className="custom-slider painted-control" {...role} style={{ width, height }} {...pointer}>
-      <canvas {...canvas} className="custom-slider__canvas" aria-hidden="true" />
+    <div
+      ref={attachSpoken}
+      className="custom-slider painted-control"
+      {...role}
+      style={{ width, height }}
+      {...pointer}
+    >
+      <canvas
+        ref={attachStill}
+        style={canvasStyle}
+        className="custom-slider__canvas"
+        aria-hidden="true"
+      />
+      <canvas
+        ref={attachLive}
+        style={canvasStyle}
+        className="custom-slider__canvas"
+        aria-hidden="true"
+      />
     </div>
   );
 }

@@ -2,10 +2,11 @@
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useScreenSize } from '../../util/screen_size';
-import { useSpillingCanvas } from '../shared/paint';
+import { DraggedPicture, useDraggedPicture } from '../shared/canvas_picture';
+import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
-import { useOwnValue } from '../shared/own_value';
-import { sliderRole } from '../shared/slider_role';
+import { useLiveValue } from '../shared/live_value';
+import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import {
   acceptedWarmAngle,
   paintWarmSlider,
@@ -38,46 +39,49 @@ interface ThumbPosition {
 
 export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const { callback, value, label, valueText } = props;
-  // The owner's value wins at each of its renders (a new props object); in between, the
-  // thumb sits at the exact angle of the finger.
-  const [current, setOwn] = useOwnValue<ThumbPosition | null>(props, null);
-  const angle = current ? current.angle : warmAngleForValue(value);
-  const shownValue = current ? current.value : value;
-
+  const [picture, attachStill, attachLive] = useDraggedPicture<number, number>();
+  const [spoken, attachSpoken] = useSpokenValue();
   const size = WARM_SLIDER_SIZE_FACTOR * useScreenSize().screenHeight;
   const box = warmSliderBox(size);
   const margin = warmSliderOverflow(size);
-  const canvas = useSpillingCanvas(
-    size,
-    box.height,
-    margin,
-    (ctx, ratio) => paintWarmSlider(ctx, size, angle, ratio),
-    angle,
-  );
+  const draw = (ctx: PaintContext, ratio: number, angle: number) =>
+    paintWarmSlider(ctx, size, angle, ratio);
+  const valueOf = (position: ThumbPosition | null) => (position ? position.value : value);
+
+  // The owner's value wins at each of its renders (a new props object); in between, the
+  // thumb sits at the exact angle of the finger, painted from the move itself.
+  const live = useLiveValue<ThumbPosition | null>(props, null, (position) => {
+    const angle = position ? position.angle : warmAngleForValue(value);
+    picture.paint(size, box.height, margin, draw, angle, angle);
+    const shown = valueOf(position);
+    spoken.show(shown, valueText?.(shown));
+  });
 
   const report = (nextAngle: number, nextValue: number) => {
-    setOwn({ angle: nextAngle, value: nextValue });
+    live.set({ angle: nextAngle, value: nextValue });
     callback(nextValue);
   };
 
   // Only moves count; the rectangle of the press gives the circle, and a finger that went
   // down in the box keeps steering beyond it.
   const pointer = usePointerDrag({
+    onDown: () => picture.beginDrag(),
     onMove: ({ x, y, width }) => {
       const a = acceptedWarmAngle(width, x, y);
       if (a !== null) report(a, warmValueForAngle(a));
     },
+    onEnd: () => picture.endDrag(),
   });
   const role = sliderRole({
     label,
-    now: shownValue,
-    text: valueText?.(shownValue),
-    value: shownValue,
+    current: () => valueOf(live.current()),
     onKey: (next) => report(warmAngleForValue(next), next),
   });
+  const canvasStyle = DraggedPicture.style(margin);
 
   return (
     <div
+      ref={attachSpoken}
       className="warm-setting-slider painted-control"
       {...role}
       style={{ width: box.width, height: box.height }}
@@ -91,7 +95,18 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
         height={box.height}
         draggable={false}
       />
-      <canvas {...canvas} className="warm-setting-slider__canvas" aria-hidden="true" />
+      <canvas
+        ref={attachStill}
+        style={canvasStyle}
+        className="warm-setting-slider__canvas"
+        aria-hidden="true"
+      />
+      <canvas
+        ref={attachLive}
+        style={canvasStyle}
+        className="warm-setting-slider__canvas"
+        aria-hidden="true"
+      />
     </div>
   );
 }

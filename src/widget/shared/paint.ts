@@ -1,7 +1,11 @@
-// Shared pieces of the painted controls: their colours, the slice of the canvas context the
-// painters use, the hook that sizes a canvas for the device pixel ratio and repaints it
-// after a render that changed what it shows, and small drawing helpers.
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+// Shared pieces of the painted controls: their colours and small drawing helpers. The
+// canvases themselves live in `canvas_picture.ts`; the slice of a canvas context that the
+// painters use and the painter hook are named here too, for the painters and controls that
+// take them with the drawing helpers.
+import type { PaintContext } from './canvas_picture';
+
+export type { PaintContext } from './canvas_picture';
+export { useCanvasPainter } from './canvas_picture';
 
 /** 0xFF9E9E9E: tracks, the switch when off, the slider's soft ring. */
 export const GREY = '#9E9E9E';
@@ -9,155 +13,6 @@ export const GREY = '#9E9E9E';
 export const BLUE = '#2196F3';
 /** Thumbs. */
 export const WHITE = '#FFFFFF';
-
-/**
- * What the painters touch on a canvas context. Pure painters take this instead of a full
- * `CanvasRenderingContext2D`, so they run in Node against a recording stand-in.
- */
-export type PaintContext = Pick<
-  CanvasRenderingContext2D,
-  | 'save'
-  | 'restore'
-  | 'beginPath'
-  | 'rect'
-  | 'clip'
-  | 'moveTo'
-  | 'lineTo'
-  | 'arc'
-  | 'closePath'
-  | 'translate'
-  | 'rotate'
-  | 'scale'
-  | 'drawImage'
-  | 'stroke'
-  | 'fill'
-  | 'lineWidth'
-  | 'lineCap'
-  | 'strokeStyle'
-  | 'fillStyle'
-  | 'shadowBlur'
-  | 'shadowColor'
-  | 'shadowOffsetX'
-  | 'shadowOffsetY'
-> &
-  // Absent where the browser has no canvas filters (older WebKit).
-  Partial<Pick<CanvasRenderingContext2D, 'filter'>>;
-
-export function devicePixelRatio(): number {
-  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-}
-
-/**
- * Gives `canvas` a backing store of cssWidth × cssHeight logical pixels at `pixelRatio`
- * and returns its context, cleared, with a transform that lets drawing use logical pixels.
- * The backing store is reallocated only when its size changes; otherwise it is cleared.
- * The canvas's CSS size is the caller's to set.
- */
-export function prepareCanvas(
-  canvas: HTMLCanvasElement,
-  cssWidth: number,
-  cssHeight: number,
-  pixelRatio: number,
-): CanvasRenderingContext2D | null {
-  const width = Math.max(1, Math.round(cssWidth * pixelRatio));
-  const height = Math.max(1, Math.round(cssHeight * pixelRatio));
-  const ctx = canvas.getContext('2d');
-  if (canvas.width !== width || canvas.height !== height) {
-    // Assigning the size also clears the bitmap and resets the context's state.
-    canvas.width = width;
-    canvas.height = height;
-  } else if (ctx) {
-    if (typeof ctx.reset === 'function') {
-      // Clears the bitmap and resets every drawing state, like a new size would.
-      ctx.reset();
-    } else {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-    }
-  }
-  ctx?.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-  return ctx;
-}
-
-/**
- * Returns a ref for a `<canvas>`; after every render the canvas is sized to
- * cssWidth × cssHeight and `draw` paints it in logical pixels. With a `key`, the canvas
- * keeps its picture while its size, its pixel ratio and the key stay the same: the key
- * stands for everything the picture shows.
- */
-export function useCanvasPainter(
-  cssWidth: number,
-  cssHeight: number,
-  draw: (ctx: CanvasRenderingContext2D, pixelRatio: number) => void,
-  key?: string | number,
-): RefObject<HTMLCanvasElement | null> {
-  const ref = useRef<HTMLCanvasElement | null>(null);
-  const painted = useRef<PaintedPicture | null>(null);
-  useLayoutEffect(() => {
-    const canvas = ref.current;
-    if (!canvas) return;
-    const pixelRatio = devicePixelRatio();
-    const picture: PaintedPicture = { canvas, cssWidth, cssHeight, pixelRatio, key };
-    const before = painted.current;
-    if (key !== undefined && samePicture(before, picture)) return;
-    // The CSS size follows every change, also one too small to change the backing store.
-    if (before?.canvas !== canvas || before.cssWidth !== cssWidth) {
-      canvas.style.width = `${cssWidth}px`;
-    }
-    if (before?.canvas !== canvas || before.cssHeight !== cssHeight) {
-      canvas.style.height = `${cssHeight}px`;
-    }
-    const ctx = prepareCanvas(canvas, cssWidth, cssHeight, pixelRatio);
-    if (!ctx) return;
-    draw(ctx, pixelRatio);
-    painted.current = picture;
-  });
-  return ref;
-}
-
-/**
- * A canvas for a painting that may reach `margin` logical pixels past every side of a
- * width × height box: `draw` paints in the box's coordinates, and `style` places the canvas
- * over the box.
- */
-export function useSpillingCanvas(
-  width: number,
-  height: number,
-  margin: number,
-  draw: (ctx: CanvasRenderingContext2D, pixelRatio: number) => void,
-  key: string | number,
-): { ref: RefObject<HTMLCanvasElement | null>; style: { left: number; top: number } } {
-  const ref = useCanvasPainter(
-    width + 2 * margin,
-    height + 2 * margin,
-    (ctx, pixelRatio) => {
-      ctx.translate(margin, margin);
-      draw(ctx, pixelRatio);
-    },
-    key,
-  );
-  return { ref, style: { left: -margin, top: -margin } };
-}
-
-/** What a canvas shows, as far as `useCanvasPainter` can tell. */
-interface PaintedPicture {
-  canvas: HTMLCanvasElement;
-  cssWidth: number;
-  cssHeight: number;
-  pixelRatio: number;
-  key: string | number | undefined;
-}
-
-function samePicture(a: PaintedPicture | null, b: PaintedPicture): boolean {
-  return (
-    a !== null &&
-    a.canvas === b.canvas &&
-    a.cssWidth === b.cssWidth &&
-    a.cssHeight === b.cssHeight &&
-    a.pixelRatio === b.pixelRatio &&
-    a.key === b.key
-  );
-}
 
 /** Strokes one straight line from (x0, y0) to (x1, y1) in `colour`, with the current width. */
 export function strokeLine(

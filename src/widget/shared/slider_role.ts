@@ -1,7 +1,7 @@
 // What makes a painted control a slider for screen readers and the keyboard: its role,
 // name and value, a place in the tab order, and keys that move it and report the new value,
 // as sliders do on the web.
-import type { HTMLAttributes, KeyboardEvent } from 'react';
+import { useState, type HTMLAttributes, type KeyboardEvent } from 'react';
 
 /** The range of the app's 0 to 100 sliders: the slider bars and the colour-temperature arc. */
 export const SLIDER_MIN = 0;
@@ -39,12 +39,8 @@ export interface SliderRole {
   /** The range; 0 to 100 unless given. */
   min?: number;
   max?: number;
-  /** The value a screen reader reads as a number. */
-  now: number;
-  /** What it speaks instead, when the number alone says too little. */
-  text?: string;
-  /** The value the control holds, from which keys step. */
-  value: number;
+  /** The value the control holds now, from which keys step. */
+  current: () => number;
   /**
    * The value a key moves the control to from `value`, or null for keys it ignores; the
    * steps of a 0 to 100 slider unless given.
@@ -54,14 +50,15 @@ export interface SliderRole {
   onKey: (value: number) => void;
 }
 
-/** The attributes and key handler to spread on the control's element. */
+/**
+ * The attributes and key handler to spread on the control's element. Its value is written
+ * by a `SpokenValue`, which a drag updates without a render.
+ */
 export function sliderRole({
   label,
   min = SLIDER_MIN,
   max = SLIDER_MAX,
-  now,
-  text,
-  value,
+  current,
   keyStep = sliderKeyValue,
   onKey,
 }: SliderRole): HTMLAttributes<HTMLDivElement> {
@@ -70,14 +67,44 @@ export function sliderRole({
     'aria-label': label,
     'aria-valuemin': min,
     'aria-valuemax': max,
-    'aria-valuenow': now,
-    'aria-valuetext': text,
     tabIndex: 0,
     onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
-      const next = keyStep(event.key, value);
+      const next = keyStep(event.key, current());
       if (next === null) return;
       event.preventDefault();
       onKey(next);
     },
   };
+}
+
+/** The element's value as a screen reader reads it: the number, and what it speaks instead. */
+export class SpokenValue {
+  private element: HTMLElement | null = null;
+  private now: number | null = null;
+  private text: string | undefined = undefined;
+
+  /** The slider element's `ref`. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.element = element;
+    this.now = null;
+  };
+
+  /** Writes `now` and `text` (none: the number alone) where they differ from what is there. */
+  show(now: number, text: string | undefined): void {
+    const element = this.element;
+    if (!element) return;
+    if (this.now === null || now !== this.now) element.setAttribute('aria-valuenow', String(now));
+    if (this.now === null || text !== this.text) {
+      if (text === undefined) element.removeAttribute('aria-valuetext');
+      else element.setAttribute('aria-valuetext', text);
+    }
+    this.now = now;
+    this.text = text;
+  }
+}
+
+/** A control's spoken value, and the `ref` that gives it the control's element. */
+export function useSpokenValue(): [SpokenValue, (element: HTMLElement | null) => void] {
+  const [spoken] = useState(() => new SpokenValue());
+  return [spoken, spoken.attach];
 }

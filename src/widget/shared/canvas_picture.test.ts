@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { CanvasPicture, DraggedPicture, type Draw } from './canvas_picture';
+
+/** A canvas element as far as the pictures use it, and a list of what is painted on it. */
+function fakeCanvas() {
+  const drawn: number[] = [];
+  const ctx = {
+    setTransform: () => undefined,
+    reset: () => undefined,
+    translate: () => undefined,
+  };
+  const canvas = {
+    width: 300,
+    height: 150,
+    style: {} as Record<string, string>,
+    // Node has no OffscreenCanvas: every picture is drawn on its canvas's own context.
+    getContext: (kind: string) => (kind === '2d' ? ctx : null),
+  };
+  return { canvas: canvas as unknown as HTMLCanvasElement, style: canvas.style, drawn };
+}
+
+/** A painter that notes the value it paints on the canvas `target`. */
+const noting =
+  (target: number[]): Draw<number> =>
+  (_ctx, _ratio, value) =>
+    target.push(value);
+
+describe('a canvas picture', () => {
+  it('paints again only when its key or its size changes, and after a new canvas', () => {
+    const picture = new CanvasPicture<number>(false);
+    const first = fakeCanvas();
+    picture.attach(first.canvas);
+    const draw = noting(first.drawn);
+    for (const [width, key] of [
+      [100, 1],
+      [100, 1],
+      [100, 2],
+      [120, 2],
+      [120, 2],
+    ]) {
+      picture.paint(width, 20, draw, key, key);
+    }
+    expect(first.drawn).toEqual([1, 2, 2]);
+    expect(first.style).toMatchObject({ width: '120px', height: '20px' });
+
+    const second = fakeCanvas();
+    picture.attach(second.canvas);
+    picture.paint(120, 20, noting(second.drawn), 2, 2);
+    expect(second.drawn).toEqual([2]);
+  });
+});
+
+describe('a dragged picture', () => {
+  it('rests on the still canvas, is dragged on the live one, and rests again', () => {
+    const picture = new DraggedPicture<number, number>();
+    const still = fakeCanvas();
+    const live = fakeCanvas();
+    picture.attachStill(still.canvas);
+    picture.attachLive(live.canvas);
+    // The painting the control asks for goes to whichever canvas is in use.
+    const painted: number[] = [];
+    const draw: Draw<number> = (_ctx, _ratio, value) => painted.push(value);
+    const paint = (value: number) => picture.paint(100, 20, 10, draw, value, value);
+    const shown = () => [still.style.display, live.style.display];
+
+    paint(10);
+    expect(shown()).toEqual([undefined, 'none']);
+    picture.beginDrag();
+    expect(shown()).toEqual([undefined, 'none']);
+    paint(20);
+    expect(shown()).toEqual(['none', '']);
+    paint(30);
+    picture.endDrag();
+    expect(shown()).toEqual(['', 'none']);
+    // Still, live, live, and the last painting on the still canvas again.
+    expect(painted).toEqual([10, 20, 30, 30]);
+    // Both canvases are as large as the box and the spill on each side.
+    expect(still.style).toMatchObject({ width: '120px', height: '40px' });
+    expect(live.style).toMatchObject({ width: '120px', height: '40px' });
+
+    // A press that paints nothing leaves the still canvas shown and paints nothing again.
+    picture.beginDrag();
+    picture.endDrag();
+    expect(shown()).toEqual(['', 'none']);
+    expect(painted).toHaveLength(4);
+  });
+});
