@@ -178,22 +178,28 @@ interface ShownTurn {
   startTime: number | null;
 }
 
+/** What `FanPicture` is drawn again for: the run of a turning picture, or this at rest. */
+const AT_REST = -1;
+const runShown = (state: RotationState): number => (state.running ? state.run : AT_REST);
+
 /**
  * The fan picture, turned by a CSS animation (on the compositor: no script or layout per
  * frame). A start begins from rest; a new period waits for the turn in progress to complete
- * and then carries on from that exact moment, so the picture never jumps.
+ * and then carries on from that exact moment, so the picture never jumps. The picture is
+ * drawn again when it starts, stops or takes a new period, never at the speed bar's moves
+ * in between: the period in force is read when the turn in progress completes.
  */
 function FanPicture({ rotation, width }: { rotation: Followed<RotationState>; width: number }) {
-  const state = useSyncExternalStore(rotation.subscribe, rotation.current);
+  const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.current()));
   const [shown, setShown] = useState<ShownTurn | null>(null);
   const imageRef = useRef<HTMLImageElement | null>(null);
 
   let turn = shown;
-  if (!state.running) turn = null;
-  else if (turn === null || turn.run !== state.run) {
+  if (run === AT_REST) turn = null;
+  else if (turn === null || turn.run !== run) {
     turn = {
-      run: state.run,
-      period: state.period,
+      run,
+      period: rotation.current().period,
       keyframes: shown?.keyframes === 0 ? 1 : 0,
       startTime: null,
     };
@@ -209,6 +215,7 @@ function FanPicture({ rotation, width }: { rotation: Followed<RotationState>; wi
   }, [turn]);
 
   const onIteration = (event: AnimationEvent<HTMLImageElement>) => {
+    const state = rotation.current();
     if (!turn || !state.running || state.period === turn.period) return;
     const animation = currentTurn(event.currentTarget, turn.keyframes);
     const began = animation?.startTime;
