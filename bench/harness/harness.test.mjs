@@ -204,6 +204,21 @@ describe('the table', () => {
     expect(ok.find((r) => r.measure.startsWith('Move to hand-over')).met).toBe(true);
   });
 
+  it('fails the frame goal on any frame over the budget at 4× and on more than 1 % at 6×', () => {
+    const frames = (at4, at6) => {
+      const runs = {
+        1: run([10]),
+        4: { ...run([10]), overShare: at4 },
+        6: { ...run([10]), overShare: at6 },
+      };
+      const rows = tableRows(results({ status: 'ok', runs }));
+      return rows.find((r) => r.measure.startsWith('Frames over')).met;
+    };
+    expect(frames(0, 0.01)).toBe(true);
+    expect(frames(0.001, 0)).toBe(false);
+    expect(frames(0, 0.011)).toBe(false);
+  });
+
   it('fails the cost of a move above twice the bare page, at the median or the 99th percentile', () => {
     const cost = (values) => {
       const rows = tableRows(

@@ -4,9 +4,10 @@ import { median, quantile, ratio } from './stats.mjs';
 export const GOALS = {
   perMoveRatio: 1.3,
   moveCostRatio: 2,
-  over4: 0.01,
-  over6: 0.05,
-  coldStartRatio: 1.3,
+  /** Frames over the budget at 4× and 6×: none at 4×, at most 1 % at 6×. */
+  over4: 0,
+  over6: 0.01,
+  coldStartRatio: 1.2,
   firstPaintKB: 120,
   firstStartPicturesKB: 150,
   heapBytesPerMove: 50,
