@@ -5,15 +5,7 @@
 // A device page is mounted the first time it is shown and then stays mounted, hidden,
 // with its state, while another one is shown. The device pages come with their own code,
 // fetched once the tab strip is on screen.
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PageBean, PageType } from '../Bean/AllBean';
 import { DataHolder, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
@@ -23,6 +15,7 @@ import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
+import type { DevicePage as DevicePageType } from './DevicePage';
 import { LoadFailure } from './lazy_screen';
 import { useMainPageStart } from './main_page_start';
 import { TabStrip } from './TabStrip';
@@ -36,7 +29,6 @@ import {
 } from './tab_selection';
 
 const loadDevicePages = () => import('./DevicePage');
-const DevicePage = lazy(async () => ({ default: (await loadDevicePages()).DevicePage }));
 
 /** The longest the first device page waits for an idle moment once the tab strip shows. */
 export const FIRST_PAGE_LATEST_MS = 300;
@@ -66,17 +58,25 @@ export function MainPage() {
   // been painted and the browser is idle, so the strip shows and answers taps first. From
   // then on the page stack follows a tab at once, so the page shown never lags behind the
   // tab that is marked. It is scheduled before the start steps, so it comes before the
-  // consent notice.
-  const [pagesMayBuild, setPagesMayBuild] = useState(false);
+  // consent notice. The pages are built with their code in hand, so no part of a build
+  // waits for it (a part that waits holds the page back, even once the code is here). A
+  // page whose code cannot be had shows empty.
+  const [pages, setPages] = useState<{ DevicePage: typeof DevicePageType | null } | null>(null);
+  const pagesMayBuild = pages !== null;
   useEffect(
     () =>
       whenIdleAfterPaint(() => {
-        // Built once its code is here; a page whose code cannot be had shows empty.
-        const build = () => startTransition(() => setPagesMayBuild(true));
-        loadDevicePages().then(build, build);
+        loadDevicePages().then(
+          ({ DevicePage }) => startTransition(() => setPages({ DevicePage })),
+          (error: unknown) => {
+            console.error('device pages not loaded', error);
+            startTransition(() => setPages({ DevicePage: null }));
+          },
+        );
       }, FIRST_PAGE_LATEST_MS),
     [],
   );
+  const DevicePage = pages?.DevicePage ?? null;
 
   const [selection, setSelection] = useState<TabSelection>(() =>
     startSelection(PageStore.getSnapshot()),
@@ -119,16 +119,16 @@ export function MainPage() {
             {list.slice(0, -1).map((page) =>
               mounted.has(page) || page === stackPage ? (
                 <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
-                  <LoadFailure fallback={null} what="device page">
-                    <Suspense fallback={null}>
+                  {DevicePage ? (
+                    <LoadFailure fallback={null} what="device page">
                       <DevicePage
                         pageType={page.pageType ?? PageType.FAN}
                         label={pageTitle(page)}
                         group={page.group ?? 0}
                         onRefresh={onRefresh}
                       />
-                    </Suspense>
-                  </LoadFailure>
+                    </LoadFailure>
+                  ) : null}
                 </div>
               ) : null,
             )}
