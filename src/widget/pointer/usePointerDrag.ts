@@ -1,20 +1,27 @@
 // The React side of the pointer path: the handlers to spread on a control's element. The
 // element captures the pointer at the press, so moves keep coming after the finger leaves it.
+// The moves of a drag are heard by a listener of the element's own, added at the press and
+// removed at the end: a move, the most frequent event of all, then costs no synthetic event.
 import { useLayoutEffect, useState, type PointerEvent } from 'react';
 import { PointerTracker, type EndReason, type LocalPoint } from './pointer_tracker';
+
+/** What a move's callback reads of its event. */
+export interface MoveEvent {
+  /** When the move happened, in the time base of `performance.now()`. */
+  timeStamp: number;
+}
 
 export interface PointerDragCallbacks {
   /** The owning finger went down at `point`. */
   onDown?: (point: LocalPoint, event: PointerEvent<Element>) => void;
   /** One call for every move of the owning finger while it is down. */
-  onMove?: (point: LocalPoint, event: PointerEvent<Element>) => void;
+  onMove?: (point: LocalPoint, event: MoveEvent) => void;
   /** The drag ended: the finger lifted ('up'), or the system took it away ('cancel'). */
   onEnd?: (reason: EndReason) => void;
 }
 
 export interface PointerDragHandlers {
   onPointerDown: (event: PointerEvent<Element>) => void;
-  onPointerMove: (event: PointerEvent<Element>) => void;
   onPointerUp: (event: PointerEvent<Element>) => void;
   onPointerCancel: (event: PointerEvent<Element>) => void;
   onLostPointerCapture: (event: PointerEvent<Element>) => void;
@@ -32,6 +39,8 @@ export function usePointerDrag(
   // commit, which is what every event after that commit must see.
   const [drag] = useState(() => new PointerDrag(callbacks, accept));
   useLayoutEffect(() => drag.update(callbacks, accept));
+  // A control that goes away during a drag stops listening to the element it leaves.
+  useLayoutEffect(() => () => drag.stopListening(), [drag]);
   return drag.handlers;
 }
 
@@ -50,8 +59,24 @@ class PointerDrag {
     this.accept = accept;
   }
 
+  /** The element whose moves are listened to during a drag. */
+  private element: Element | null = null;
+
+  private readonly onNativeMove = (event: Event) => {
+    const { pointerId, clientX, clientY } = event as globalThis.PointerEvent;
+    const point = this.tracker.move(pointerId, clientX, clientY);
+    if (point) this.callbacks.onMove?.(point, event);
+  };
+
+  stopListening() {
+    this.element?.removeEventListener('pointermove', this.onNativeMove);
+    this.element = null;
+  }
+
   private end(event: PointerEvent<Element>, reason: EndReason) {
-    if (this.tracker.end(event.pointerId)) this.callbacks.onEnd?.(reason);
+    if (!this.tracker.end(event.pointerId)) return;
+    this.stopListening();
+    this.callbacks.onEnd?.(reason);
   }
 
   readonly handlers: PointerDragHandlers = {
@@ -61,6 +86,9 @@ class PointerDrag {
       const rect = element.getBoundingClientRect();
       const point = this.tracker.down(event.pointerId, event.clientX, event.clientY, rect);
       if (!point) return;
+      this.stopListening();
+      this.element = element;
+      element.addEventListener('pointermove', this.onNativeMove);
       try {
         element.setPointerCapture(event.pointerId);
       } catch (error) {
@@ -69,10 +97,6 @@ class PointerDrag {
         console.debug('pointer capture refused', error);
       }
       this.callbacks.onDown?.(point, event);
-    },
-    onPointerMove: (event) => {
-      const point = this.tracker.move(event.pointerId, event.clientX, event.clientY);
-      if (point) this.callbacks.onMove?.(point, event);
     },
     onPointerUp: (event) => this.end(event, 'up'),
     onPointerCancel: (event) => this.end(event, 'cancel'),
