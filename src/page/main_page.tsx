@@ -28,6 +28,7 @@ import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
 import { showCustomDialog } from './ConsentDialog';
 import { LoadFailure } from './lazy_screen';
+import { useMasterPowerSetting } from './master_switch';
 import { TabStrip } from './TabStrip';
 
 const loadDevicePages = () => import('./DevicePage');
@@ -95,6 +96,14 @@ export function MainPage() {
   const [mounted, setMounted] = useState<ReadonlySet<PageBean>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
   useS();
+
+  // A new state for the master page's power switch from outside the app shows the master page.
+  const masterPower = useMasterPowerSetting();
+  const [shownFor, setShownFor] = useState(masterPower);
+  if (masterPower !== shownFor) {
+    setShownFor(masterPower);
+    setSelection({ page: list[0] ?? null, list });
+  }
 
   // Where the chosen page is now; when it has gone, follow it to the nearest page left of it.
   let selectedIndex = selection.page ? list.indexOf(selection.page) : 0;
@@ -207,6 +216,7 @@ export function MainPage() {
                         label={pageTitle(page)}
                         group={page.group ?? 0}
                         onRefresh={onRefresh}
+                        powerSetting={page === list[0] ? masterPower : undefined}
                       />
                     </Suspense>
                   </LoadFailure>

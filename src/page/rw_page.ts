@@ -121,6 +121,11 @@ export interface RWStep {
 
 const plain = (command: number, data: number[]): RWCommand => ({ command, data, flag: false });
 
+/** What the power switch sends when it turns on or off in the mode `pageIndex`. */
+export function powerCommand(on: boolean, pageIndex: number): RWCommand {
+  return plain(on ? Command.ON : Command.OFF, [0, 1, pageIndex]);
+}
+
 /** What one report or tap does to the page, what it sends and how it ticks. */
 export function rwStep(state: RWPageState, action: RWAction): RWStep {
   switch (action.type) {
@@ -171,10 +176,6 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
         tick: 'light',
       };
     case 'power':
-      return {
-        state,
-        send: plain(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
-        tick: 'light',
-      };
+      return { state, send: powerCommand(action.on, state.pageIndex), tick: 'light' };
   }
 }
