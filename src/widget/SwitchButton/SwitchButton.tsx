@@ -1,6 +1,7 @@
 // The painted on/off toggle. It starts off every time it is mounted, flips on each tap (or
 // Space/Enter) and reports the new state. An owner tells it what to show only through a
-// `setting`, for a change made outside the page (the home screen's quick actions).
+// `setting`, for a change made outside the page (the home screen's quick actions); a switch
+// mounted with one starts in its state.
 import { useState, type KeyboardEvent } from 'react';
 import { useCanvasPainter } from '../shared/paint';
 import { useTap } from '../pointer/useTap';
