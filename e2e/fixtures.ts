@@ -201,3 +201,12 @@ export { expect };
 /** The identity bytes of a frame. */
 export const identityOf = (frame: number[]): number[] =>
   frame[6] === 255 ? frame.slice(11, 14) : frame.slice(6, 9);
+
+/** The device page on screen. */
+export const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
+
+/** Chooses an entry of the shown page's header menu. */
+export async function fromMenu(app: App, entry: string): Promise<void> {
+  await shown(app).locator('header').getByRole('button', { name: 'Menu' }).click();
+  await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
+}

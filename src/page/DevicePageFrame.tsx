@@ -6,7 +6,7 @@ import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
 import { CustomAppBar } from '../widget/AppBar/AppBar';
 import { PairingButton } from '../widget/PairingButton/PairingButton';
-import { SwitchButton } from '../widget/SwitchButton/SwitchButton';
+import { SwitchButton, type SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import type { DevicePageProps } from './device_page_props';
 
 /** The pictures and switches of the button rows are this wide. */
@@ -79,17 +79,22 @@ export const PairingCell = memo(function PairingCell({
   );
 });
 
-/** A switch cell, named by its caption; `onToggle` decides what a toggle sends. */
+/**
+ * A switch cell, named by its caption; `onToggle` decides what a toggle sends. A `setting`
+ * shows a state decided outside the page.
+ */
 export const SwitchCell = memo(function SwitchCell({
   label,
   onToggle,
+  setting,
 }: {
   label: string;
   onToggle: (on: boolean) => void;
+  setting?: SwitchSetting | null;
 }) {
   return (
     <div className="button-row__cell">
-      <SwitchButton width={BUTTON_WIDTH} callback={onToggle} label={label} />
+      <SwitchButton width={BUTTON_WIDTH} callback={onToggle} label={label} setting={setting} />
       <ButtonCaption>{label}</ButtonCaption>
     </div>
   );

@@ -99,6 +99,11 @@ export type RWAction =
 /** Taps tick lightly, the arc at its detents; the wheel and the bars never tick. */
 export type RWStep = DeviceStep<RWPageState>;
 
+/** What the power switch sends when it turns on or off in the mode `pageIndex`. */
+export function powerCommand(on: boolean, pageIndex: number): DeviceCommand {
+  return plainCommand(on ? Command.ON : Command.OFF, [0, 1, pageIndex]);
+}
+
 /** What one report or tap does to the page, what it sends and how it ticks. */
 export function rwStep(state: RWPageState, action: RWAction): RWStep {
   switch (action.type) {
@@ -145,10 +150,6 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
         tick: 'light',
       };
     case 'power':
-      return {
-        state,
-        send: plainCommand(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
-        tick: 'light',
-      };
+      return { state, send: powerCommand(action.on, state.pageIndex), tick: 'light' };
   }
 }

@@ -18,6 +18,8 @@ export type Placement = 'center' | 'bottom' | 'anchor' | 'fullscreen';
 export interface AppDialogProps {
   /** Called when the user asks to close the surface. */
   onDismiss?: () => void;
+  /** Left open when every surface is closed at once (`dismissAll`); the back key still closes it. */
+  persistent?: boolean;
   barrierDismissible?: boolean;
   /** A dimmed barrier, or a transparent one. */
   barrier?: 'dim' | 'transparent';
@@ -48,6 +50,7 @@ export function elevationShadow(level: number): string {
 
 export function AppDialog({
   onDismiss,
+  persistent = false,
   barrierDismissible = true,
   barrier = 'dim',
   placement = 'center',
@@ -80,7 +83,7 @@ export function AppDialog({
     };
   }, []);
 
-  useEffect(() => pushBackHandler(() => dismissRef.current?.()), []);
+  useEffect(() => pushBackHandler(() => dismissRef.current?.(), { persistent }), [persistent]);
 
   const onCancel = (event: React.SyntheticEvent) => {
     // Escape behaves like the back key.
