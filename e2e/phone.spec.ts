@@ -218,8 +218,17 @@ for (const platform of PLATFORMS) {
         expect(shell.callsTo('TextZoom')).toEqual([
           { pluginId: 'TextZoom', methodName: 'set', options: { value: 1 } },
         ]);
+        expect(shell.callsTo('Keyboard')).toEqual([]);
       } else {
         expect(shell.callsTo('TextZoom')).toEqual([]);
+        // The web view's own bar above the keyboard gives way to the app's "完成" bar.
+        expect(shell.callsTo('Keyboard')).toEqual([
+          {
+            pluginId: 'Keyboard',
+            methodName: 'setAccessoryBarVisible',
+            options: { isVisible: false },
+          },
+        ]);
       }
     });
 
@@ -333,5 +342,34 @@ test.describe('ios shell keyboard', () => {
     await expect
       .poll(async () => (await content.boundingBox())?.height)
       .toBeCloseTo(before.height, 0);
+  });
+
+  test('a text field in a dialog brings a 完成 bar into the dialog, above the keyboard, that can be tapped', async ({
+    page,
+  }) => {
+    const { shell } = await openInShell(page, { platform: 'ios' });
+    const viewport = page.viewportSize()!;
+    await page.getByRole('tab', { name: 'ADD' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'FAN', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Please enter the page label' });
+    const field = dialog.getByRole('textbox');
+    await field.focus();
+
+    await shell.showKeyboard(KEYBOARD);
+    const keyboardTop = viewport.height - KEYBOARD;
+    const done = dialog.getByRole('button', { name: '完成' });
+    await expect(done).toBeVisible();
+    const bar = (await dialog.locator('.keyboard-bar').boundingBox())!;
+    expect(bar.y + bar.height).toBeCloseTo(keyboardTop, 0);
+    // The dialog's panel, its field and its buttons stay above the bar.
+    const verify = (await dialog.getByRole('button', { name: 'Verify' }).boundingBox())!;
+    expect(verify.y + verify.height).toBeLessThanOrEqual(bar.y);
+
+    await done.click();
+    await expect(field).not.toBeFocused();
+    expect(shell.callsTo('Keyboard', 'hide')).toHaveLength(1);
+    await expect(done).toHaveCount(0);
+    // The dialog stays open with what was typed.
+    await expect(dialog).toBeVisible();
   });
 });

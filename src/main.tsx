@@ -11,6 +11,7 @@ import { actOnAppLink } from './page/master_switch';
 import { subscribeAppLinks } from './platform/appLinks';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS } from './platform/platform';
+import { hideNativeKeyboardBar } from './platform/keyboard';
 import { pinTextZoom } from './platform/textZoom';
 import { subscribeDeviceLanguage } from './platform/deviceLanguage';
 import { CommUtil } from './util/comm_util';
@@ -61,6 +62,7 @@ let root: Root | null = null;
 
 export function main(): void {
   pinTextZoom();
+  hideNativeKeyboardBar();
   // The first screen already reads the device language; a later change of the device
   // language counts only while the user has not chosen one.
   void applyDeviceLanguage();
