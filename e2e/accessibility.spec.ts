@@ -129,7 +129,7 @@ const SCREENS: {
       await app.tab(t.add).click();
       await dialog(app, t.addTab).getByRole('button', { name: t.fanKind, exact: true }).click();
       await app.keyboard(300);
-      await expect(app.page.locator('.keyboard-bar')).toBeVisible();
+      await expect(dialog(app, t.label).locator('.keyboard-bar')).toBeVisible();
     },
   },
   {

@@ -359,6 +359,9 @@ test.describe('ios shell keyboard', () => {
     const keyboardTop = viewport.height - KEYBOARD;
     const done = dialog.getByRole('button', { name: '完成' });
     await expect(done).toBeVisible();
+    // One bar for the dialog that holds the field, none for the sheet it was opened from;
+    // the main page keeps its own, under both.
+    await expect(page.locator('.keyboard-bar')).toHaveCount(2);
     const bar = (await dialog.locator('.keyboard-bar').boundingBox())!;
     expect(bar.y + bar.height).toBeCloseTo(keyboardTop, 0);
     // The dialog's panel, its field and its buttons stay above the bar.

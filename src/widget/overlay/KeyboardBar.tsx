@@ -19,7 +19,7 @@ export interface KeyboardState {
   visible: boolean;
   /** How much of the page's bottom edge the keyboard lies over (the iOS shell only). */
   covers: number;
-  /** The field that brought the keyboard up lies inside the element asked about. */
+  /** The field that brought the keyboard up lies in the dialog asked about, not a deeper one. */
   ownedWithin: boolean;
 }
 
@@ -27,10 +27,11 @@ const KEYBOARD_DOWN: KeyboardState = { visible: false, covers: 0, ownedWithin: f
 
 /**
  * Follows the keyboard: after a change of the window's bottom inset, at the end of the next
- * frame, the inset is read; a later change before then replaces it. `within`, when given,
- * is asked whether it holds the field that has the input focus at that moment.
+ * frame, the inset is read; a later change before then replaces it. `dialog`, when given,
+ * is asked whether it is the innermost dialog around the field that has the input focus at
+ * that moment (a dialog opened from a sheet lies inside the sheet's own).
  */
-export function useKeyboardState(within?: RefObject<Element | null>): KeyboardState {
+export function useKeyboardState(dialog?: RefObject<HTMLDialogElement | null>): KeyboardState {
   const [state, setState] = useState(KEYBOARD_DOWN);
   useEffect(() => {
     let frame = 0;
@@ -42,8 +43,8 @@ export function useKeyboardState(within?: RefObject<Element | null>): KeyboardSt
           setState(KEYBOARD_DOWN);
           return;
         }
-        const focused = document.activeElement;
-        const ownedWithin = within?.current?.contains(focused) ?? false;
+        const own = dialog?.current ?? null;
+        const ownedWithin = own !== null && document.activeElement?.closest('dialog') === own;
         setState({ visible: true, covers: keyboardCover(inset), ownedWithin });
       });
     });
@@ -51,7 +52,7 @@ export function useKeyboardState(within?: RefObject<Element | null>): KeyboardSt
       unsubscribe();
       cancelAnimationFrame(frame);
     };
-  }, [within]);
+  }, [dialog]);
   return state;
 }
 
