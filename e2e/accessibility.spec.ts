@@ -4,7 +4,7 @@
 // blue, the keyboard bar's "完成", the timer dialog's two buttons); left out altogether: the
 // viewport's zoom lock, which keeps the app laid out like a phone app.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type App } from './fixtures';
+import { expect, fromMenu, shown, test, type App } from './fixtures';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FIXED_COLOURS = [
@@ -58,15 +58,8 @@ type Texts = (typeof TEXTS)['en'];
 /** A fan page, a switching unit page and a colour light page besides the master page. */
 const PAGES = ['1', '2', 'Fan', '1', '2', '3', 'Pump', '2', '0', '1', 'Lamp', '3'];
 
-const shownPage = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
-
-async function menu(app: App, t: Texts, entry: string): Promise<void> {
-  await shownPage(app).getByRole('button', { name: t.menu, exact: true }).click();
-  await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
 async function fromAbout(app: App, t: Texts, entry: string, title: string): Promise<void> {
-  await menu(app, t, t.about);
+  await fromMenu(app, t.about, t.menu);
   await app.page.getByRole('button', { name: entry }).click();
   await expect(app.page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
 }
@@ -101,8 +94,8 @@ const SCREENS: {
   {
     name: 'colour light page, RGB mode',
     show: async (app) => {
-      await shownPage(app).getByRole('button', { name: 'RGB' }).click();
-      await expect(shownPage(app).getByRole('slider', { name: /Colour wheel|色轮/ })).toBeVisible();
+      await shown(app).getByRole('button', { name: 'RGB' }).click();
+      await expect(shown(app).getByRole('slider', { name: /Colour wheel|色轮/ })).toBeVisible();
     },
   },
   { name: 'fan-light page', show: (app) => app.tab('Fan').click() },
@@ -129,14 +122,14 @@ const SCREENS: {
       await app.tab(t.add).click();
       await dialog(app, t.addTab).getByRole('button', { name: t.fanKind, exact: true }).click();
       await app.keyboard(300);
-      await expect(app.page.locator('.keyboard-bar')).toBeVisible();
+      await expect(dialog(app, t.label).locator('.keyboard-bar')).toBeVisible();
     },
   },
   {
     name: 'header menu',
     show: async (app, t) => {
       await app.tab('Fan').click();
-      await shownPage(app).getByRole('button', { name: t.menu, exact: true }).click();
+      await shown(app).getByRole('button', { name: t.menu, exact: true }).click();
       await expect(app.page.getByRole('menu')).toBeVisible();
     },
   },
@@ -144,7 +137,7 @@ const SCREENS: {
     name: 'rename dialog',
     show: async (app, t) => {
       await app.tab('Fan').click();
-      await menu(app, t, t.rename);
+      await fromMenu(app, t.rename, t.menu);
       await expect(dialog(app, t.label)).toBeVisible();
     },
   },
@@ -152,7 +145,7 @@ const SCREENS: {
     name: 'timer dialog',
     show: async (app, t) => {
       await app.tab('Fan').click();
-      await menu(app, t, t.timer);
+      await fromMenu(app, t.timer, t.menu);
       await expect(dialog(app, t.timing)).toBeVisible();
     },
   },
@@ -160,7 +153,7 @@ const SCREENS: {
     name: 'pairing notice',
     notice: true,
     show: async (app, t) => {
-      await shownPage(app).getByRole('button', { name: t.code, exact: true }).click();
+      await shown(app).getByRole('button', { name: t.code, exact: true }).click();
       await expect(dialog(app, t.pairing)).toBeVisible();
     },
   },
@@ -169,28 +162,28 @@ const SCREENS: {
     notice: true,
     show: async (app, t) => {
       await app.tab('Pump').click();
-      await menu(app, t, t.clear);
+      await fromMenu(app, t.clear, t.menu);
       await expect(dialog(app, t.clearing)).toBeVisible();
     },
   },
   {
     name: 'language page',
     show: async (app, t) => {
-      await menu(app, t, t.language);
+      await fromMenu(app, t.language, t.menu);
       await expect(app.page.getByRole('radio', { name: 'English' })).toBeVisible();
     },
   },
   {
     name: 'help page',
     show: async (app, t) => {
-      await menu(app, t, t.help);
+      await fromMenu(app, t.help, t.menu);
       await expect(app.page.getByRole('heading', { level: 1, name: t.help })).toBeVisible();
     },
   },
   {
     name: 'about page',
     show: async (app, t) => {
-      await menu(app, t, t.about);
+      await fromMenu(app, t.about, t.menu);
       await expect(app.page.getByRole('button', { name: '意见反馈' })).toBeVisible();
     },
   },

@@ -1,6 +1,6 @@
 // The built app runs under its strict content policy: every screen and dialog is walked
 // while the browser's policy violations are counted.
-import { expect, test, type App } from './fixtures';
+import { expect, fromMenu, test, type App } from './fixtures';
 
 /** Collects every policy violation the page reports, from the first script on. */
 async function countViolations(app: App): Promise<() => Promise<string[]>> {
@@ -12,14 +12,6 @@ async function countViolations(app: App): Promise<() => Promise<string[]>> {
     );
   });
   return () => app.page.evaluate(() => (window as unknown as { violations: string[] }).violations);
-}
-
-async function menu(app: App, entry: string): Promise<void> {
-  await app.page
-    .getByRole('button', { name: 'Menu', exact: true })
-    .and(app.page.locator(':visible'))
-    .click();
-  await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 test('the built app carries the policy', async ({ app }) => {
@@ -63,10 +55,10 @@ test('every screen and dialog works with no policy violation', async ({ app }) =
   await fan.getByRole('slider', { name: 'Fan speed' }).press('End');
   await fan.getByRole('button', { name: 'Fill light' }).click();
   await fan.getByRole('switch', { name: 'Light' }).click();
-  await menu(app, 'Timing management');
+  await fromMenu(app, 'Timing management');
   await expect(page.getByRole('dialog', { name: 'Timing' })).toBeVisible();
   await app.back();
-  await menu(app, 'Group management');
+  await fromMenu(app, 'Group management');
   await page
     .getByRole('dialog', { name: 'Please enter the page label' })
     .getByRole('button', { name: 'Verify' })
@@ -85,13 +77,13 @@ test('every screen and dialog works with no policy violation', async ({ app }) =
   await page.locator('.page-stack__page:not([hidden])').getByRole('switch').first().click();
 
   // The full screens of the menu.
-  await menu(app, 'Language');
+  await fromMenu(app, 'Language');
   await expect(page.getByText('简体中文')).toBeVisible();
   await app.back();
-  await menu(app, 'Help');
+  await fromMenu(app, 'Help');
   await expect(page.locator('img[src*="help1"]')).toBeVisible();
   await app.back();
-  await menu(app, 'About');
+  await fromMenu(app, 'About');
   await expect(page.getByText('Version : v1.0.0')).toBeVisible();
   await page.getByText('意见反馈', { exact: true }).click();
   await page.getByRole('textbox').fill('<b>hello</b>');

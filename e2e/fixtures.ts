@@ -201,3 +201,23 @@ export { expect };
 /** The identity bytes of a frame. */
 export const identityOf = (frame: number[]): number[] =>
   frame[6] === 255 ? frame.slice(11, 14) : frame.slice(6, 9);
+
+/** The device page on screen. */
+export const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
+
+/** Chooses an entry of the shown page's header menu (its button named `menuName`). */
+export async function fromMenu(app: App, entry: string, menuName = 'Menu'): Promise<void> {
+  await shown(app).locator('header').getByRole('button', { name: menuName, exact: true }).click();
+  await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** The entries of the shown page's header menu, which is closed again (Escape). */
+export async function menuEntries(app: App): Promise<string[]> {
+  await shown(app).locator('header').getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = app.page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  const texts = await menu.getByRole('menuitem').allTextContents();
+  await app.page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  return texts;
+}

@@ -1,18 +1,8 @@
 // The page header: its menu on the master and user pages, rename, clear device code,
 // and the invisible area that clears the page's timer.
-import { expect, identityOf, test, type App } from './fixtures';
+import { expect, identityOf, menuEntries, test, type App } from './fixtures';
 
 const USER_ENTRIES = ['Clear device code', 'Group management', 'Timing management'];
-
-async function menuEntries(app: App): Promise<string[]> {
-  await app.page.getByRole('button', { name: 'Menu' }).and(app.page.locator(':visible')).click();
-  const menu = app.page.getByRole('menu');
-  await expect(menu).toBeVisible();
-  const texts = await menu.getByRole('menuitem').allTextContents();
-  await app.back();
-  await expect(menu).toBeHidden();
-  return texts;
-}
 
 const visibleHeader = (app: App) => app.page.locator('.page-stack__page:not([hidden]) header');
 

@@ -2,39 +2,17 @@
 // from every control, the native preference store across a restart, the back key, the
 // keyboard, the system bars, the text zoom, and a shell built without the transmitter.
 import type { Locator, Page } from '@playwright/test';
-import { App, expect, identityOf, test } from './fixtures';
-import { PhoneShell, type ShellOptions, type ShellPlatform } from './phone_shell';
+import { App, expect, fromMenu, identityOf, shown, test } from './fixtures';
+import { openInShell, type ShellPlatform } from './phone_shell';
 
 const PLATFORMS: ShellPlatform[] = ['android', 'ios'];
 const ID = ['12', '0', '254'];
 /** A fan-light page "Fan" for group 3 and an on/off page "Pump" for group 9. */
 const PAGES = ['1', '2', 'Fan', '3', '2', '3', 'Pump', '9'];
 
-/** Opens the app inside a shell whose native store holds `store` (raw values). */
-async function openInShell(
-  page: Page,
-  options: ShellOptions,
-  store: Record<string, string> = {},
-  keepConsent = false,
-): Promise<{ app: App; shell: PhoneShell }> {
-  const shell = new PhoneShell(page, options);
-  for (const [key, value] of Object.entries(store)) shell.store.set(key, value);
-  await shell.install();
-  const app = new App(page);
-  await app.open({ keepConsent });
-  return { app, shell };
-}
-
-const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
-
 async function keys(control: Locator, key: string, times: number): Promise<void> {
   await control.focus();
   for (let i = 0; i < times; i++) await control.press(key);
-}
-
-async function fromMenu(app: App, entry: string): Promise<void> {
-  await shown(app).locator('header').getByRole('button', { name: 'Menu' }).click();
-  await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 /** A move on a control and the frames it hands over. */
@@ -240,8 +218,17 @@ for (const platform of PLATFORMS) {
         expect(shell.callsTo('TextZoom')).toEqual([
           { pluginId: 'TextZoom', methodName: 'set', options: { value: 1 } },
         ]);
+        expect(shell.callsTo('Keyboard')).toEqual([]);
       } else {
         expect(shell.callsTo('TextZoom')).toEqual([]);
+        // The web view's own bar above the keyboard gives way to the app's "完成" bar.
+        expect(shell.callsTo('Keyboard')).toEqual([
+          {
+            pluginId: 'Keyboard',
+            methodName: 'setAccessoryBarVisible',
+            options: { isVisible: false },
+          },
+        ]);
       }
     });
 
@@ -274,6 +261,8 @@ test.describe('android shell', () => {
       .poll(() => shell.callsTo('App', 'addListener'))
       .toEqual([
         { pluginId: 'App', methodName: 'addListener', options: { eventName: 'backButton' } },
+        // The links of the home screen's quick actions.
+        { pluginId: 'App', methodName: 'addListener', options: { eventName: 'appUrlOpen' } },
       ]);
     await shell.pressBack();
     await expect(toast(page)).toBeVisible();
@@ -290,7 +279,14 @@ test.describe('android shell', () => {
     for (const start of [1, 2]) {
       if (start === 2) await page.reload();
       await expect(app.consent()).toBeVisible();
-      await expect.poll(() => shell.callsTo('App', 'addListener')).toHaveLength(start);
+      await expect
+        .poll(
+          () =>
+            shell
+              .callsTo('App', 'addListener')
+              .filter((call) => call.options.eventName === 'backButton').length,
+        )
+        .toBe(start);
       await shell.pressBack();
       await expect(app.consent()).toBeHidden();
       await expect(toast(page)).toHaveCount(0);
@@ -346,5 +342,37 @@ test.describe('ios shell keyboard', () => {
     await expect
       .poll(async () => (await content.boundingBox())?.height)
       .toBeCloseTo(before.height, 0);
+  });
+
+  test('a text field in a dialog brings a 完成 bar into the dialog, above the keyboard, that can be tapped', async ({
+    page,
+  }) => {
+    const { shell } = await openInShell(page, { platform: 'ios' });
+    const viewport = page.viewportSize()!;
+    await page.getByRole('tab', { name: 'ADD' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'FAN', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Please enter the page label' });
+    const field = dialog.getByRole('textbox');
+    await field.focus();
+
+    await shell.showKeyboard(KEYBOARD);
+    const keyboardTop = viewport.height - KEYBOARD;
+    const done = dialog.getByRole('button', { name: '完成' });
+    await expect(done).toBeVisible();
+    // One bar for the dialog that holds the field, none for the sheet it was opened from;
+    // the main page keeps its own, under both.
+    await expect(page.locator('.keyboard-bar')).toHaveCount(2);
+    const bar = (await dialog.locator('.keyboard-bar').boundingBox())!;
+    expect(bar.y + bar.height).toBeCloseTo(keyboardTop, 0);
+    // The dialog's panel, its field and its buttons stay above the bar.
+    const verify = (await dialog.getByRole('button', { name: 'Verify' }).boundingBox())!;
+    expect(verify.y + verify.height).toBeLessThanOrEqual(bar.y);
+
+    await done.click();
+    await expect(field).not.toBeFocused();
+    expect(shell.callsTo('Keyboard', 'hide')).toHaveLength(1);
+    await expect(done).toHaveCount(0);
+    // The dialog stays open with what was typed.
+    await expect(dialog).toBeVisible();
   });
 });

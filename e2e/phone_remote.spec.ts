@@ -4,7 +4,7 @@
 // tests share the host on one port, so they run one after another in one worker.
 import { createServer, type Server } from 'node:http';
 import type { Page } from '@playwright/test';
-import { App, expect, test } from './fixtures';
+import { App, expect, menuEntries, test } from './fixtures';
 import { PhoneShell, type Exit, type ShellPlatform } from './phone_shell';
 import { E2E_PORTS, REMOTE_SWITCH_TEST_URL } from './ports';
 
@@ -55,15 +55,6 @@ function remoteLog(page: Page): string[] {
     }
   });
   return lines;
-}
-
-async function menuEntries(app: App): Promise<string[]> {
-  await app.page.getByRole('button', { name: 'Menu' }).and(app.page.locator(':visible')).click();
-  const menu = app.page.getByRole('menu');
-  const texts = await menu.getByRole('menuitem').allTextContents();
-  await app.page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
-  return texts;
 }
 
 const CASES: {

@@ -11,6 +11,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Dialog, Page } from '@playwright/test';
+import { App } from './fixtures';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -28,6 +29,11 @@ export interface ShellOptions {
   transmitter?: boolean;
   /** The phone's text-size setting, as the web view would apply it unpinned. */
   systemTextZoom?: number;
+  /**
+   * The link the app was started with: the data of Android's launch intent, or the link
+   * that iOS's app delegate hands on for a quick action at a cold start.
+   */
+  launchUrl?: string;
 }
 
 /** The app ended: how, and with which code where one is given. */
@@ -195,15 +201,29 @@ export class PhoneShell {
   readonly refused: NativeCall[] = [];
   textZoom: number;
   private listeners: Listener[] = [];
+  /** Events fired while no listener was there, kept for the first one (`retainUntilConsumed`). */
+  private retained = new Map<string, unknown[]>();
+  /** What App.getLaunchUrl answers: Android the launch intent's link, iOS the last link opened. */
+  private launchUrl: string | undefined;
   private session = '';
   private keyboardUp = false;
 
-  constructor(page: Page, { platform, transmitter = true, systemTextZoom = 1.3 }: ShellOptions) {
+  constructor(
+    page: Page,
+    { platform, transmitter = true, systemTextZoom = 1.3, launchUrl }: ShellOptions,
+  ) {
     this.page = page;
     this.platform = platform;
     this.transmitter = transmitter;
     this.systemTextZoom = systemTextZoom;
     this.textZoom = systemTextZoom;
+    this.launchUrl = launchUrl;
+    // Android's bridge also hands the launch intent to the App plugin as a new intent at
+    // start (BridgeActivity.load), which keeps the link for the first appUrlOpen listener.
+    // iOS's app delegate records it before any plugin is loaded: no event.
+    if (launchUrl !== undefined && platform === 'android') {
+      this.retained.set('App.appUrlOpen', [this.urlOpenData(launchUrl)]);
+    }
   }
 
   /** Sets the shell up; call before the app's page is opened. */
@@ -331,7 +351,12 @@ export class PhoneShell {
   ): Promise<void> {
     const method = `${pluginId}.${methodName}`;
     if (methodName === 'addListener') {
-      this.listeners.push({ pluginId, eventName: String(options.eventName), callbackId });
+      const eventName = String(options.eventName);
+      this.listeners.push({ pluginId, eventName, callbackId });
+      const key = `${pluginId}.${eventName}`;
+      const kept = this.retained.get(key) ?? [];
+      this.retained.delete(key);
+      for (const data of kept) await this.fire(callbackId, pluginId, data);
       return;
     }
     if (methodName === 'removeListener') {
@@ -354,6 +379,8 @@ export class PhoneShell {
       case 'Preferences.clear':
         this.store.clear();
         return answer(undefined);
+      case 'App.getLaunchUrl':
+        return answer(this.launchUrl === undefined ? undefined : { url: this.launchUrl });
       case 'App.exitApp':
         this.exits.push({ via: 'App.exitApp' });
         return;
@@ -448,20 +475,48 @@ export class PhoneShell {
   }
 
   /** Fires a plugin event to the app's listeners, as `notifyListeners` does. */
-  private async notify(pluginId: string, eventName: string, data: unknown): Promise<number> {
+  private async notify(
+    pluginId: string,
+    eventName: string,
+    data: unknown,
+    retainUntilConsumed = false,
+  ): Promise<number> {
     const listeners = this.listeners.filter(
       (l) => l.pluginId === pluginId && l.eventName === eventName,
     );
-    for (const { callbackId } of listeners) {
-      await this.page.evaluate(
-        (r) =>
-          (
-            window as unknown as { Capacitor: { fromNative(r: unknown): void } }
-          ).Capacitor.fromNative(r),
-        { callbackId, pluginId, methodName: 'addListener', success: true, data, save: true },
-      );
+    if (listeners.length === 0 && retainUntilConsumed) {
+      const key = `${pluginId}.${eventName}`;
+      this.retained.set(key, [...(this.retained.get(key) ?? []), data]);
     }
+    for (const { callbackId } of listeners) await this.fire(callbackId, pluginId, data);
     return listeners.length;
+  }
+
+  private fire(callbackId: string, pluginId: string, data: unknown): Promise<void> {
+    return this.page.evaluate(
+      (r) =>
+        (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(
+          r,
+        ),
+      { callbackId, pluginId, methodName: 'addListener', success: true, data, save: true },
+    );
+  }
+
+  /** What the App plugin's appUrlOpen event carries on each platform. */
+  private urlOpenData(url: string): Record<string, string> {
+    return this.platform === 'android'
+      ? { url }
+      : { url, iosSourceApplication: '', iosOpenInPlace: '' };
+  }
+
+  /**
+   * A link opened while the app runs: on Android a new intent to the running activity, on
+   * iOS the link the app delegate makes of a quick action (which iOS also keeps as the
+   * launch link from then on).
+   */
+  async openUrl(url: string): Promise<void> {
+    if (this.platform === 'ios') this.launchUrl = url;
+    await this.notify('App', 'appUrlOpen', this.urlOpenData(url), true);
   }
 
   /** `bridge.triggerWindowJSEvent`: the shell evaluates the event in the page. */
@@ -499,4 +554,19 @@ export class PhoneShell {
     await this.triggerWindowEvent('keyboardDidHide');
     await this.notify('Keyboard', 'keyboardDidHide', {});
   }
+}
+
+/** Opens the app inside a shell whose native store holds `store` (raw values). */
+export async function openInShell(
+  page: Page,
+  options: ShellOptions,
+  store: Record<string, string> = {},
+  keepConsent = false,
+): Promise<{ app: App; shell: PhoneShell }> {
+  const shell = new PhoneShell(page, options);
+  for (const [key, value] of Object.entries(store)) shell.store.set(key, value);
+  await shell.install();
+  const app = new App(page);
+  await app.open({ keepConsent });
+  return { app, shell };
 }

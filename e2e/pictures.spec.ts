@@ -3,7 +3,7 @@
 // the test phone, and every <img> carries its width and height, so that nothing moves
 // when a picture arrives.
 import { readdirSync } from 'node:fs';
-import { expect, test, type App } from './fixtures';
+import { expect, fromMenu, test, type App } from './fixtures';
 
 const PIXEL_RATIO = 3;
 /** Boxes are measured in fractions of a pixel; a picture may round up by less than one. */
@@ -41,14 +41,6 @@ function pictures(app: App): Promise<Shown[]> {
   });
 }
 
-async function menu(app: App, entry: string): Promise<void> {
-  await app.page
-    .getByRole('button', { name: 'Menu', exact: true })
-    .and(app.page.locator(':visible'))
-    .click();
-  await app.page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
 test('no picture is larger than three times its size on screen, and every <img> is sized', async ({
   app,
 }) => {
@@ -74,15 +66,15 @@ test('no picture is larger than three times its size on screen, and every <img> 
     await expect(app.tab(tab)).toHaveAttribute('aria-selected', 'true');
     await look();
   }
-  await menu(app, 'Language');
+  await fromMenu(app, 'Language');
   await expect(page.getByText('简体中文')).toBeVisible();
   await look();
   await app.back();
-  await menu(app, 'Help');
+  await fromMenu(app, 'Help');
   await expect(page.locator('img[src*="help1"]')).toBeVisible();
   await look();
   await app.back();
-  await menu(app, 'About');
+  await fromMenu(app, 'About');
   await expect(page.getByText('Version : v1.0.0')).toBeVisible();
   await look();
 

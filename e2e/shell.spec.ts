@@ -265,12 +265,19 @@ test.describe('keyboard bar', () => {
     await expect.poll(async () => (await strip.boundingBox())?.y).toBeCloseTo(stripBefore!.y, 0);
   });
 
-  test('iOS: a text field in a dialog also brings the bar', async ({ app }) => {
+  test('iOS: a text field in a dialog also brings the bar, inside the dialog, where a tap reaches it', async ({
+    app,
+  }) => {
     await app.open({ ios: true });
     await app.tab('ADD').click();
     await app.page.getByRole('dialog').getByRole('button', { name: 'FAN', exact: true }).click();
+    const dialog = app.page.getByRole('dialog', { name: 'Please enter the page label' });
+    const field = dialog.getByRole('textbox');
+    await field.focus();
     await app.keyboard(300);
-    await expect(app.page.getByText('完成')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '完成' })).toBeVisible();
+    await dialog.getByRole('button', { name: '完成' }).click();
+    await expect(field).not.toBeFocused();
     await app.keyboard(0);
     await expect(app.page.getByText('完成')).toHaveCount(0);
   });

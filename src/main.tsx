@@ -1,13 +1,17 @@
 // Start-up: the preference store starts opening and the user interface starts at once;
 // the remote switch document is asked in the background once the first screen is painted,
-// and when its flag for this platform is false the app ends itself.
+// and when its flag for this platform is false the app ends itself. The links the app is
+// opened with are listened to from the start.
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
+import { actOnAppLink } from './page/master_switch';
+import { subscribeAppLinks } from './platform/appLinks';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS } from './platform/platform';
+import { hideNativeKeyboardBar } from './platform/keyboard';
 import { pinTextZoom } from './platform/textZoom';
 import { subscribeDeviceLanguage } from './platform/deviceLanguage';
 import { CommUtil } from './util/comm_util';
@@ -58,6 +62,7 @@ let root: Root | null = null;
 
 export function main(): void {
   pinTextZoom();
+  hideNativeKeyboardBar();
   // The first screen already reads the device language; a later change of the device
   // language counts only while the user has not chosen one.
   void applyDeviceLanguage();
@@ -73,6 +78,8 @@ export function main(): void {
   CommUtil.sharedPreferencesInit().catch((error: unknown) =>
     console.error('preference store not opened', error),
   );
+  // The home screen's quick actions, from the launch link on.
+  subscribeAppLinks(actOnAppLink);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

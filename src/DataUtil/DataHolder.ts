@@ -15,8 +15,11 @@ export class DataHolder {
   static pageBeanList: PageBean[] = [];
 }
 
+/** The master page's group. */
+export const MASTER_GROUP = 0;
+
 export const masterEntry = (): PageBean =>
-  new PageBean(PageType.NORMAL, RESType.MASTERCONTROLLER, null, 0);
+  new PageBean(PageType.NORMAL, RESType.MASTERCONTROLLER, null, MASTER_GROUP);
 
 export const addEntry = (): PageBean => new PageBean(null, RESType.ADD, null, null);
 

@@ -108,7 +108,9 @@ describe('bytes that are not bytes', () => {
       DataUtil.sendTaskToNative(isPairing, isClearing, command, group, data);
       await settle();
       expect(webBle.recentCalls).toEqual([]);
-      expect(error.mock.calls[0][0]).toMatch(/frame refused/);
+      // Logged once, with the bytes it was given.
+      expect(error.mock.calls).toHaveLength(1);
+      expect(String(error.mock.calls[0][1])).toMatch(/frame refused: .*given /);
       // A refused frame takes no sequence number: the next one is the first.
       expect((await DataUtil.GenerateDataStructs(false, false, 65, 1, []))[4]).toBe(1);
     },

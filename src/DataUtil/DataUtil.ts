@@ -98,7 +98,7 @@ export class DataUtil {
    * Builds one frame. The sequence number is taken before anything is awaited, so
    * builds that overlap carry distinct numbers in the order of their calls. A frame whose
    * group, command or data holds anything but integers from 0 to 255 (a control measured
-   * at width 0 reports NaN, say) is refused and logged before it takes a number.
+   * at width 0 reports NaN, say) is refused before it takes a number; the hand-over logs it.
    */
   static async GenerateDataStructs(
     isPairing: boolean,
@@ -117,8 +117,9 @@ export class DataUtil {
       given = [group, command, ...data];
     }
     if (!given.every(isFrameByte)) {
-      console.error('frame refused: every byte must be an integer from 0 to 255', given);
-      throw new RangeError('frame refused: a byte is not an integer from 0 to 255');
+      throw new RangeError(
+        `frame refused: every byte must be an integer from 0 to 255, given ${given.join(', ')}`,
+      );
     }
     const frame: number[] = [...FRAME_HEADER, DataUtil.nextSequence(), FRAME_FIXED];
     const identity = async () => (await DataUtil.getID()).map((part) => Number.parseInt(part, 10));

@@ -94,6 +94,8 @@ function ConsentDialog({ onDismiss }: { onDismiss: () => void }) {
         margin: `${TITLE_SPACE_ABOVE}px ${BODY_INSET}px ${TITLE_SPACE_BELOW}px`,
       }}
       onDismiss={onDismiss}
+      // The user answers it at every start; nothing closes it on the user's behalf.
+      persistent
       panelClassName="consent-dialog"
       panelStyle={
         {

@@ -1,12 +1,12 @@
 // What every device page shares: the background picture, room for the status bar,
 // the page header, and the cells of its button row.
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { sendPairing } from '../DataUtil/DataUtil';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
 import { CustomAppBar } from '../widget/AppBar/AppBar';
 import { PairingButton } from '../widget/PairingButton/PairingButton';
-import { SwitchButton } from '../widget/SwitchButton/SwitchButton';
+import { SwitchButton, type SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import type { DevicePageProps } from './device_page_props';
 
 /** The pictures and switches of the button rows are this wide. */
@@ -41,8 +41,8 @@ export function ButtonCaption({ children }: { children: ReactNode }) {
 
 /**
  * The "Code" cell: the finger going down sends the pairing frame of `group`, then ticks.
- * `onPress` hears when the button is held (true) and let go (false): the finger lifting or
- * the system taking it, or at once for a key press.
+ * `onPress` hears when the button is held (true) and when the press is over (false), as a
+ * completed tap or one that slid away.
  */
 export const PairingCell = memo(function PairingCell({
   group,
@@ -52,44 +52,35 @@ export const PairingCell = memo(function PairingCell({
   onPress?: (pressed: boolean) => void;
 }) {
   const s = useS();
-  const held = useRef(false);
   const onSend = () => {
     sendPairing(group);
-    held.current = true;
     onPress?.(true);
     haptic('medium');
   };
-  // The button's own pointer and key events come up to the cell after it has handled them.
-  const release = () => {
-    if (!held.current) return;
-    held.current = false;
-    onPress?.(false);
-  };
   return (
-    <div
-      className="button-row__cell"
-      onPointerUp={release}
-      onPointerCancel={release}
-      onLostPointerCapture={release}
-      onKeyDown={release}
-    >
-      <PairingButton onSend={onSend} />
+    <div className="button-row__cell">
+      <PairingButton onSend={onSend} onRelease={() => onPress?.(false)} />
       <ButtonCaption>{s.auditCode}</ButtonCaption>
     </div>
   );
 });
 
-/** A switch cell, named by its caption; `onToggle` decides what a toggle sends. */
+/**
+ * A switch cell, named by its caption; `onToggle` decides what a toggle sends. A `setting`
+ * shows a state decided outside the page.
+ */
 export const SwitchCell = memo(function SwitchCell({
   label,
   onToggle,
+  setting,
 }: {
   label: string;
   onToggle: (on: boolean) => void;
+  setting?: SwitchSetting | null;
 }) {
   return (
     <div className="button-row__cell">
-      <SwitchButton width={BUTTON_WIDTH} callback={onToggle} label={label} />
+      <SwitchButton width={BUTTON_WIDTH} callback={onToggle} label={label} setting={setting} />
       <ButtonCaption>{label}</ButtonCaption>
     </div>
   );

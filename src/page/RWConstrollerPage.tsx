@@ -11,6 +11,7 @@ import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PageSwitchWidget } from '../widget/PageSwitchWidget/PageSwitchWidget';
 import { RGBSelectConstroller } from '../widget/RGBSelectConstroller/RGBSelectConstroller';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
+import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
@@ -45,7 +46,13 @@ function Gap({ height }: { height: number }) {
   return <div className="rw-page__gap" style={{ height: useScreenSize().height(height) }} />;
 }
 
-export function RWConstrollerPage(props: DevicePageProps) {
+export function RWConstrollerPage({
+  powerSetting,
+  ...props
+}: DevicePageProps & {
+  /** The power switch's state as set from outside the page (the master page only). */
+  powerSetting?: SwitchSetting | null;
+}) {
   const s = useS();
   const screenHeight = useScreenSize().screenHeight;
   const { group } = props;
@@ -147,7 +154,7 @@ export function RWConstrollerPage(props: DevicePageProps) {
       <div className="device-page__spacer" />
       <div className="button-row">
         <PairingCell group={group} />
-        <SwitchCell label={s.powerSwitch} onToggle={onPower} />
+        <SwitchCell label={s.powerSwitch} onToggle={onPower} setting={powerSetting} />
       </div>
       <div className="device-page__spacer" />
       <Gap height={BOTTOM_GAP} />

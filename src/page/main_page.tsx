@@ -18,6 +18,7 @@ import { AddPageSheet } from './AddPageSheet';
 import type { DevicePage as DevicePageType } from './DevicePage';
 import { LoadFailure } from './lazy_screen';
 import { useMainPageStart } from './main_page_start';
+import { useMasterPowerSetting } from './master_switch';
 import { TabStrip } from './TabStrip';
 import {
   afterClearBean,
@@ -97,6 +98,14 @@ export function MainPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
   useS();
 
+  // A new state for the master page's power switch from outside the app shows the master page.
+  const masterPower = useMasterPowerSetting();
+  const [shownFor, setShownFor] = useState(masterPower);
+  if (masterPower !== shownFor) {
+    setShownFor(masterPower);
+    setSelection(tapped(list, 0));
+  }
+
   const selectedIndex = shownIndex(selection, list);
   const shownPage: PageBean | undefined =
     selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
@@ -126,6 +135,7 @@ export function MainPage() {
                         label={pageTitle(page)}
                         group={page.group ?? 0}
                         onRefresh={onRefresh}
+                        powerSetting={page === list[0] ? masterPower : undefined}
                       />
                     </LoadFailure>
                   ) : null}

@@ -102,6 +102,11 @@ export type RWAction =
  */
 export type RWStep = DeviceStep<RWPageState>;
 
+/** What the power switch sends when it turns on or off in the mode `pageIndex`. */
+export function powerCommand(on: boolean, pageIndex: number): DeviceCommand {
+  return plainCommand(on ? Command.ON : Command.OFF, [0, 1, pageIndex]);
+}
+
 /** What one report or tap does to the page, what it sends and how it ticks. */
 export function rwStep(state: RWPageState, action: RWAction): RWStep {
   switch (action.type) {
@@ -164,7 +169,7 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
     case 'power':
       return {
         state,
-        send: plainCommand(action.on ? Command.ON : Command.OFF, [0, 1, state.pageIndex]),
+        send: powerCommand(action.on, state.pageIndex),
         tick: 'light',
         redraw: false,
       };

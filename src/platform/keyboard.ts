@@ -49,3 +49,14 @@ export function dismissKeyboard(): void {
     Keyboard.hide().catch((error: unknown) => console.debug('keyboard hide', error));
   }
 }
+
+/**
+ * The iOS web view's own bar above the keyboard (arrows and a "Done") gives way to the app's
+ * "完成" bar, so that the keyboard carries one bar, not two.
+ */
+export function hideNativeKeyboardBar(): void {
+  if (!isNative() || !isIOS()) return;
+  Keyboard.setAccessoryBarVisible({ isVisible: false }).catch((error: unknown) =>
+    console.error('keyboard accessory bar not hidden', error),
+  );
+}

@@ -1,19 +1,15 @@
 // The frame around the main page: a white scaffold with styled system bars that keeps
 // its content clear of the bottom safe area. On iOS it adds a "完成" bar above the
 // on-screen keyboard; on Android the back key becomes a double press that ends the app.
-import { useEffect, useState, type ReactNode } from 'react';
-import { CommUtil } from '../util/comm_util';
-import { dismissKeyboard, keyboardCover, subscribeKeyboard } from '../platform/keyboard';
+import { useEffect, type ReactNode } from 'react';
 import { isIOS } from '../platform/platform';
 import { applySystemBarStyle, type Brightness } from '../platform/systemBars';
 import { doubleBackPress } from './base_layout_actions';
 import { setRootBackHandler } from './navigation/backKey';
+import { KEYBOARD_BAR_HEIGHT, KeyboardBar, useKeyboardState } from './overlay/KeyboardBar';
 
 export { DOUBLE_BACK_TOAST, DOUBLE_BACK_WINDOW_MS, isSecondPress } from './base_layout_actions';
-export const KEYBOARD_BAR_HEIGHT = 40;
-const DONE_BOX_HEIGHT = 37;
-const DONE_BLUE = '#2196F3';
-const RULE_GREY = '#F6F6F6';
+export { KEYBOARD_BAR_HEIGHT } from './overlay/KeyboardBar';
 
 /**
  * The status-bar brightness setting: light on iOS, dark elsewhere. Each platform reads
@@ -24,33 +20,15 @@ export function isLight(): boolean {
 }
 
 export function BaseLayout({ child }: { child: ReactNode }) {
-  const [keyboardVisible, setKeyboardVisible] = useState(false);
-  /** The part of the page's bottom edge that the keyboard lies over (iOS shell only). */
-  const [keyboardCovers, setKeyboardCovers] = useState(0);
+  // The keyboard is followed at the end of the frame in which the metrics changed; on iOS
+  // the part of the page's bottom edge it lies over is known too (the iOS shell only).
+  const { visible: keyboardVisible, covers: keyboardCovers } = useKeyboardState();
   const ios = isIOS();
 
   useEffect(() => {
     // Transparent status bar, navigation bar white with dark icons (the shell's theme).
     const brightness: Brightness = isLight() ? 'light' : 'dark';
     applySystemBarStyle({ statusBarBrightness: brightness, statusBarIconBrightness: brightness });
-  }, []);
-
-  useEffect(() => {
-    let frame = 0;
-    const unsubscribe = subscribeKeyboard((inset) => {
-      // The inset settles after the frame in which the metrics changed; a later change
-      // before then replaces it.
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        setKeyboardVisible(inset > 0);
-        setKeyboardCovers(keyboardCover(inset));
-      });
-    });
-    return () => {
-      unsubscribe();
-      cancelAnimationFrame(frame);
-    };
   }, []);
 
   useEffect(() => {
@@ -70,27 +48,7 @@ export function BaseLayout({ child }: { child: ReactNode }) {
         >
           {child}
         </div>
-        {keyboardVisible ? (
-          <div className="keyboard-bar" style={{ height: KEYBOARD_BAR_HEIGHT }}>
-            {CommUtil.line(RULE_GREY)}
-            <div className="keyboard-bar__row" style={{ height: DONE_BOX_HEIGHT }}>
-              <button
-                type="button"
-                className="keyboard-bar__done"
-                style={{
-                  color: DONE_BLUE,
-                  fontWeight: 600,
-                  fontSize: CommUtil.fontSize(40),
-                  marginRight: CommUtil.width(30),
-                }}
-                onPointerDown={(event) => event.preventDefault()}
-                onClick={dismissKeyboard}
-              >
-                完成
-              </button>
-            </div>
-          </div>
-        ) : null}
+        {keyboardVisible ? <KeyboardBar /> : null}
       </div>
     );
   };

@@ -7,8 +7,28 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // Started from a home-screen quick action: its link becomes the launch link that the
+        // App plugin answers (App.getLaunchUrl). Answering false keeps iOS from handing the
+        // same quick action over again through performActionFor.
+        if let item = launchOptions?[.shortcutItem] as? UIApplicationShortcutItem {
+            openLink(of: item, in: application)
+            return false
+        }
         return true
+    }
+
+    func application(_ application: UIApplication, performActionFor shortcutItem: UIApplicationShortcutItem, completionHandler: @escaping (Bool) -> Void) {
+        // A quick action while the app runs: its link reaches the app as App's appUrlOpen.
+        completionHandler(openLink(of: shortcutItem, in: application))
+    }
+
+    /// Opens a quick action's link (its "url" in Info.plist) as if the system had opened it.
+    @discardableResult
+    private func openLink(of item: UIApplicationShortcutItem, in application: UIApplication) -> Bool {
+        guard let text = item.userInfo?["url"] as? String, let url = URL(string: text) else {
+            return false
+        }
+        return ApplicationDelegateProxy.shared.application(application, open: url, options: [:])
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

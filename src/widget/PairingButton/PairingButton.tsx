@@ -8,7 +8,17 @@ import { SENDING_DIALOG_MS, SendingDialog } from '../SendingDialog/SendingDialog
 
 export const PAIRING_BUTTON_WIDTH = 80;
 
-export function PairingButton({ onSend }: { onSend: () => void }) {
+/**
+ * `onSend`: the finger went down (or a key pressed it). `onRelease`: the press is over, as a
+ * completed tap or one that was cancelled.
+ */
+export function PairingButton({
+  onSend,
+  onRelease,
+}: {
+  onSend: () => void;
+  onRelease?: () => void;
+}) {
   const s = useS();
   const [noticeOpen, setNoticeOpen] = useState(false);
   // The delay that closes the notice: a new tap starts it again, and it goes with the button.
@@ -16,6 +26,7 @@ export function PairingButton({ onSend }: { onSend: () => void }) {
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const onTap = () => {
+    onRelease?.();
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setNoticeOpen(false), SENDING_DIALOG_MS);
     setNoticeOpen(true);
@@ -30,6 +41,7 @@ export function PairingButton({ onSend }: { onSend: () => void }) {
         label={s.auditCode}
         onDown={onSend}
         onTap={onTap}
+        onCancel={onRelease}
       />
       {noticeOpen ? (
         <SendingDialog text={s.sendCode} onDismiss={() => setNoticeOpen(false)} />

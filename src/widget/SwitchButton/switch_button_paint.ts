@@ -13,6 +13,16 @@ export function switchHeight(width: number): number {
   return width / 2;
 }
 
+/** A state an owner tells the switch (see `SwitchButton`'s `setting`). */
+export interface SwitchSetting {
+  readonly on: boolean;
+}
+
+/** The value a switch shows for a setting; without one a switch is off. */
+export function settingValue(setting: SwitchSetting | null | undefined): SwitchValue {
+  return setting?.on ? SWITCH_ON : SWITCH_OFF;
+}
+
 /** One tap: the value the switch takes and the state it reports (true = just turned on). */
 export function toggleSwitch(value: number): { next: SwitchValue; report: boolean } {
   return value !== SWITCH_OFF

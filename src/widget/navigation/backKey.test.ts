@@ -4,7 +4,8 @@ const addListener = vi.fn();
 vi.mock('@capacitor/app', () => ({ App: { addListener } }));
 vi.mock('../../platform/platform', () => ({ isNative: () => true }));
 
-const { dispatchBack, installBackKeySource, pushBackHandler } = await import('./backKey');
+const { dismissAll, dispatchBack, installBackKeySource, pushBackHandler, setRootBackHandler } =
+  await import('./backKey');
 
 /** Lets every settled promise run its handlers. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,5 +54,31 @@ describe("the phone's back key", () => {
     dispatchBack();
     expect(handler).toHaveBeenCalledOnce();
     pop();
+  });
+});
+
+describe('closing everything at once', () => {
+  it('runs every handler but the persistent ones, top first, and never the main page’s', () => {
+    const order: string[] = [];
+    const root = vi.fn();
+    setRootBackHandler(root);
+    const pops = [
+      pushBackHandler(() => order.push('screen')),
+      pushBackHandler(() => order.push('notice'), { persistent: true }),
+      pushBackHandler(() => order.push('dialog')),
+      pushBackHandler(() => order.push('menu')),
+    ];
+    dismissAll();
+    expect(order).toEqual(['menu', 'dialog', 'screen']);
+    // The back key itself still closes a persistent surface.
+    pops[3]();
+    pops[2]();
+    pops[0]();
+    dispatchBack();
+    expect(order).toEqual(['menu', 'dialog', 'screen', 'notice']);
+    pops[1]();
+    dismissAll();
+    expect(root).not.toHaveBeenCalled();
+    setRootBackHandler(null);
   });
 });

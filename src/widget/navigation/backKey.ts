@@ -1,5 +1,6 @@
 // The one back-key dispatcher. Whatever is on top handles a press: an open dialog,
-// sheet or menu, else the top screen, else the main page's own handler. Sources:
+// sheet or menu, else the top screen, else the main page's own handler. It also closes
+// everything at once for a jump to the main page from outside the app. Sources:
 // Capacitor's `backButton` event on Android, a `backbutton` event dispatched on
 // `document` in a browser.
 import { App } from '@capacitor/app';
@@ -7,12 +8,25 @@ import { isNative } from '../../platform/platform';
 
 export type BackHandler = () => void;
 
-const handlers: BackHandler[] = [];
+export interface BackHandlerOptions {
+  /** The surface stays when everything is closed at once (`dismissAll`). */
+  persistent?: boolean;
+}
+
+interface Entry {
+  handler: BackHandler;
+  persistent: boolean;
+}
+
+const handlers: Entry[] = [];
 let rootHandler: BackHandler | null = null;
 
 /** Puts a handler on top; the returned function takes it off again. */
-export function pushBackHandler(handler: BackHandler): () => void {
-  const entry: BackHandler = () => handler();
+export function pushBackHandler(
+  handler: BackHandler,
+  { persistent = false }: BackHandlerOptions = {},
+): () => void {
+  const entry: Entry = { handler: () => handler(), persistent };
   handlers.push(entry);
   return () => {
     const index = handlers.lastIndexOf(entry);
@@ -27,8 +41,18 @@ export function setRootBackHandler(handler: BackHandler | null): void {
 
 export function dispatchBack(): void {
   const top = handlers[handlers.length - 1];
-  if (top) top();
+  if (top) top.handler();
   else rootHandler?.();
+}
+
+/**
+ * Closes every open surface, the top one first, as that many presses of the back key would,
+ * and leaves the persistent ones open; the main page's own handler does not run.
+ */
+export function dismissAll(): void {
+  for (const entry of [...handlers].reverse()) {
+    if (!entry.persistent) entry.handler();
+  }
 }
 
 /** Starts listening to the platform's back key. */

@@ -10,7 +10,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { isIOS } from '../../platform/platform';
 import { pushBackHandler } from '../navigation/backKey';
+import { KEYBOARD_BAR_HEIGHT, KeyboardBar, useKeyboardState } from './KeyboardBar';
 import { raiseToaster } from './ToastHost';
 
 export type Placement = 'center' | 'bottom' | 'anchor' | 'fullscreen';
@@ -18,6 +20,8 @@ export type Placement = 'center' | 'bottom' | 'anchor' | 'fullscreen';
 export interface AppDialogProps {
   /** Called when the user asks to close the surface. */
   onDismiss?: () => void;
+  /** Left open when every surface is closed at once (`dismissAll`); the back key still closes it. */
+  persistent?: boolean;
   barrierDismissible?: boolean;
   /** A dimmed barrier, or a transparent one. */
   barrier?: 'dim' | 'transparent';
@@ -48,6 +52,7 @@ export function elevationShadow(level: number): string {
 
 export function AppDialog({
   onDismiss,
+  persistent = false,
   barrierDismissible = true,
   barrier = 'dim',
   placement = 'center',
@@ -65,6 +70,12 @@ export function AppDialog({
   const ref = useRef<HTMLDialogElement>(null);
   const dismissRef = useRef(onDismiss);
   const titleId = useId();
+  // On iOS a dialog or sheet above the main page whose field brought the keyboard up carries
+  // the keyboard's "完成" bar itself and keeps its panel above the bar and the keyboard.
+  // Full screens have no bar.
+  const keyboard = useKeyboardState(ref);
+  const keyboardBar =
+    keyboard.visible && keyboard.ownedWithin && isIOS() && placement !== 'fullscreen';
 
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
@@ -80,7 +91,7 @@ export function AppDialog({
     };
   }, []);
 
-  useEffect(() => pushBackHandler(() => dismissRef.current?.()), []);
+  useEffect(() => pushBackHandler(() => dismissRef.current?.(), { persistent }), [persistent]);
 
   const onCancel = (event: React.SyntheticEvent) => {
     // Escape behaves like the back key.
@@ -105,6 +116,7 @@ export function AppDialog({
       className={`app-dialog app-dialog--${placement} app-dialog--barrier-${barrier}`}
       aria-labelledby={title ? titleId : undefined}
       aria-label={title ? undefined : ariaLabel}
+      style={keyboardBar ? { paddingBottom: keyboard.covers + KEYBOARD_BAR_HEIGHT } : undefined}
       onCancel={onCancel}
       onPointerDown={onPointerDown}
       onClick={onBarrierClick}
@@ -128,6 +140,7 @@ export function AppDialog({
         {children}
         {actions ? <div className="app-dialog__actions">{actions}</div> : null}
       </div>
+      {keyboardBar ? <KeyboardBar style={{ bottom: keyboard.covers }} /> : null}
     </dialog>
   );
 }

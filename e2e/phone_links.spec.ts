@@ -1,0 +1,173 @@
+// The home screen's quick actions in the phone shells (see phone_shell.ts). Each one's link
+// is read as the shell declares it (Android: the shortcuts resource; iOS: the shortcut items
+// of Info.plist and the key the app delegate reads the link from), handed to the app at a
+// cold start and while it runs, and the frames are read from what the transmitter plugin
+// receives. Also the page between Android's system bars, with no safe-area insets.
+import {
+  ANDROID,
+  androidShortcuts,
+  androidStrings,
+  iosShortcutItems,
+} from '../tools/shells/native_files';
+import { expect, fromMenu, shown, test, type App } from './fixtures';
+import { openInShell, type PhoneShell, type ShellPlatform } from './phone_shell';
+
+/** What the person holding the phone sees: the action's name, and the link it opens. */
+interface QuickAction {
+  name: string;
+  link: string;
+  on: boolean;
+}
+
+const quickActions = (names: string[], links: string[]): QuickAction[] =>
+  names.map((name, i) => ({ name, link: links[i], on: / on$/.test(name) }));
+
+const labels = androidStrings(`${ANDROID}/res/values/strings.xml`);
+const DECLARED: Record<ShellPlatform, QuickAction[]> = {
+  android: quickActions(
+    androidShortcuts().map((shortcut) => labels[shortcut.label.replace('@string/', '')]),
+    androidShortcuts().map((shortcut) => shortcut.link),
+  ),
+  ios: quickActions(
+    iosShortcutItems().map((item) => item.title),
+    iosShortcutItems().map((item) => item.link),
+  ),
+};
+
+const PLATFORMS: ShellPlatform[] = ['android', 'ios'];
+const ID = [7, 0, 254];
+/** A fan-light page "Fan" for group 3. */
+const STORE = {
+  group: JSON.stringify(['1', '2', 'Fan', '3']),
+  userID: JSON.stringify(ID.map(String)),
+};
+
+/** The frame of the master page's power switch in white mode. */
+const masterPower = (sequence: number, identity: number[], on: boolean) => [
+  127,
+  18,
+  52,
+  86,
+  sequence,
+  5,
+  ...identity,
+  0,
+  on ? 65 : 66,
+  0,
+  1,
+  0,
+];
+
+const powerSwitch = (app: App) => shown(app).getByRole('switch', { name: 'Power' });
+
+/** The master page is the one on screen, its power switch showing `on`. */
+async function onMasterPage(app: App, on: boolean): Promise<void> {
+  await expect(app.tab('MASTER')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(app).getByRole('region', { name: 'MASTER', exact: true })).toBeVisible();
+  await expect(powerSwitch(app)).toHaveAttribute('aria-checked', String(on));
+}
+
+/** No further frame arrives. */
+async function noMoreFrames(shell: PhoneShell, count: number): Promise<void> {
+  await shell.page.waitForTimeout(300);
+  expect(shell.frames()).toHaveLength(count);
+}
+
+test('both shells declare the two quick actions', () => {
+  for (const platform of PLATFORMS) {
+    expect(DECLARED[platform].map(({ name, on }) => [name, on])).toEqual([
+      ['MASTER on', true],
+      ['MASTER off', false],
+    ]);
+  }
+});
+
+for (const platform of PLATFORMS) {
+  test.describe(`${platform} shell`, () => {
+    for (const action of DECLARED[platform]) {
+      test(`"${action.name}" at a cold start sends its frame once, with a new identity, on the master page showing the switch ${action.on ? 'on' : 'off'}`, async ({
+        page,
+      }) => {
+        // A new installation: the identity is made for this frame.
+        const { app, shell } = await openInShell(
+          page,
+          { platform, launchUrl: action.link },
+          { group: STORE.group },
+        );
+        await expect.poll(() => shell.frames().length).toBe(1);
+        const identity = (JSON.parse(shell.store.get('userID')!) as string[]).map(Number);
+        expect(shell.frames()).toEqual([masterPower(1, identity, action.on)]);
+        await onMasterPage(app, action.on);
+        await noMoreFrames(shell, 1);
+
+        // The same web view loading the page again is no new start.
+        await page.reload();
+        await expect(app.tab('Fan')).toBeVisible();
+        await noMoreFrames(shell, 1);
+        expect(shell.refused).toEqual([]);
+      });
+    }
+
+    test('while the app runs, each quick action sends its frame every time, from wherever the user is; other links send nothing and open nothing', async ({
+      page,
+    }) => {
+      const [on, off] = DECLARED[platform];
+      const { app, shell } = await openInShell(page, { platform }, STORE);
+      // Away from the master page, with a dialog open over another page.
+      await app.tab('Fan').click();
+      await fromMenu(app, 'Timing management');
+      await expect(page.getByRole('dialog', { name: 'Timing' })).toBeVisible();
+
+      const expected: number[][] = [];
+      for (const action of [on, on, off, on]) {
+        await shell.openUrl(action.link);
+        expected.push(masterPower(expected.length + 1, ID, action.on));
+        await expect.poll(() => shell.frames()).toEqual(expected);
+        await onMasterPage(app, action.on);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+      // A tap flips the switch from the state it was given.
+      await powerSwitch(app).click();
+      expected.push(masterPower(expected.length + 1, ID, false));
+      await expect.poll(() => shell.frames()).toEqual(expected);
+      await expect(powerSwitch(app)).toHaveAttribute('aria-checked', 'false');
+
+      await app.tab('Fan').click();
+      for (const link of [
+        'https://example.com/master/on',
+        'other.app://master/on',
+        `${on.link}?group=3`,
+        on.link.replace('/on', '/toggle'),
+        on.link.toUpperCase(),
+        '',
+      ]) {
+        await shell.openUrl(link);
+      }
+      await noMoreFrames(shell, expected.length);
+      await expect(app.tab('Fan')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(shell.refused).toEqual([]);
+    });
+  });
+}
+
+test('android shell: between the system bars with no safe-area insets, the header starts at the top of the web view and the tab strip ends at its bottom', async ({
+  page,
+}) => {
+  // The bridge's margins: a 24-high status bar and a 48-high navigation bar.
+  const screen = page.viewportSize()!;
+  await page.setViewportSize({ width: screen.width, height: screen.height - 24 - 48 });
+  const { app } = await openInShell(page, { platform: 'android' });
+  const { height } = page.viewportSize()!;
+  const header = (await shown(app).locator('header').boundingBox())!;
+  const card = page.locator('.tab-strip');
+  const strip = (await card.boundingBox())!;
+  const margin = await card.evaluate((el) => parseFloat(getComputedStyle(el).marginBottom));
+  const power = (await powerSwitch(app).boundingBox())!;
+  expect(header.y).toBe(0);
+  // The strip's card sits its own margin above the bottom, as in any window.
+  expect(strip.y + strip.height + margin).toBeCloseTo(height, 0);
+  // Everything of the page between them.
+  expect(power.y + power.height).toBeLessThanOrEqual(strip.y);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(height);
+});

@@ -1,0 +1,119 @@
+// Links the app is opened with. The home screen's quick actions reach the app as links of
+// its own scheme: at a cold start as the launch link (`App.getLaunchUrl`), while the app
+// runs as App's `appUrlOpen` event. Only the links below mean anything; every other text
+// is logged and goes no further.
+import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import { isAndroid, isNative } from './platform';
+
+/** The app's own link scheme, as both shells declare it. */
+export const APP_LINK_SCHEME = 'app.fanremote.control';
+
+/** The master page's power switch, turned on or off. */
+export interface MasterPowerLink {
+  kind: 'masterPower';
+  on: boolean;
+}
+
+export type AppLink = MasterPowerLink;
+
+/** The links of the two quick actions. */
+export const MASTER_POWER_LINKS = {
+  on: `${APP_LINK_SCHEME}://master/on`,
+  off: `${APP_LINK_SCHEME}://master/off`,
+} as const;
+
+const LINKS = new Map<string, AppLink>([
+  [MASTER_POWER_LINKS.on, { kind: 'masterPower', on: true }],
+  [MASTER_POWER_LINKS.off, { kind: 'masterPower', on: false }],
+]);
+
+/** No link of the app is nearly this long; a longer text is not even parsed. */
+const MAX_LINK_LENGTH = 200;
+
+/** What a link asks for, or null for anything that is not one of the app's links. */
+export function parseAppLink(text: unknown): AppLink | null {
+  if (typeof text !== 'string' || text.length > MAX_LINK_LENGTH) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  // The parsed form: the scheme in lower case, nothing but host and path.
+  return LINKS.get(url.href) ?? null;
+}
+
+export type AppLinkListener = (link: AppLink) => void;
+
+// Kept in the web view's session storage, which a reload keeps and a new start does not.
+const LAUNCH_LINK_TAKEN = 'appLinks.launchLinkTaken';
+
+/**
+ * Whether this web view has taken its launch link before. The shells keep answering the
+ * link the process was started with (iOS: the last link opened), so a reload of the page
+ * must not act on it again.
+ */
+function launchLinkTaken(): boolean {
+  try {
+    const taken = sessionStorage.getItem(LAUNCH_LINK_TAKEN) !== null;
+    sessionStorage.setItem(LAUNCH_LINK_TAKEN, '1');
+    return taken;
+  } catch (error) {
+    console.debug('session storage not available; the launch link is taken', error);
+    return false;
+  }
+}
+
+async function launchLink(): Promise<string | null> {
+  if (launchLinkTaken()) return null;
+  try {
+    const launch = await App.getLaunchUrl();
+    return typeof launch?.url === 'string' && launch.url !== '' ? launch.url : null;
+  } catch (error) {
+    console.error('launch link not read', error);
+    return null;
+  }
+}
+
+/**
+ * Calls `listener` once for each of the app's links the app is opened with: the launch link
+ * first, then every link opened while the app runs, in order. In a browser there are none.
+ */
+export function subscribeAppLinks(listener: AppLinkListener): () => void {
+  if (!isNative()) return () => {};
+  const deliver = (text: unknown) => {
+    const link = parseAppLink(text);
+    if (link) listener(link);
+    else console.debug('app link ignored', String(text).slice(0, MAX_LINK_LENGTH));
+  };
+  // Links opened before the launch link is known wait for it.
+  let waiting: unknown[] | null = [];
+  const onOpen = (event: URLOpenListenerEvent) => {
+    const text: unknown = event?.url;
+    if (waiting) waiting.push(text);
+    else deliver(text);
+  };
+  const registration = App.addListener('appUrlOpen', onOpen).catch((error: unknown) => {
+    console.error('app link listener not registered', error);
+    return null;
+  });
+  // Asked for once the listener is registered: Android hands the launch link to the first
+  // listener as well, and that copy arrives before the answer.
+  void registration
+    .then(launchLink)
+    .then((launch) => {
+      const opened = waiting ?? [];
+      waiting = null;
+      if (launch !== null) {
+        deliver(launch);
+        if (isAndroid() && opened[0] === launch) opened.shift();
+      }
+      opened.forEach(deliver);
+    })
+    .catch((error: unknown) => console.error('app links not delivered', error));
+  return () => {
+    registration
+      .then((handle) => handle?.remove())
+      .catch((error: unknown) => console.error('app link listener not removed', error));
+  };
+}
