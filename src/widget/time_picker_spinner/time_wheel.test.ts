@@ -225,6 +225,15 @@ describe('taps and steps', () => {
     expect(model.value).toBe(0);
   });
 
+  it('a step back to where the wheel still is stops it there', () => {
+    const { model, log } = wheel(MINUTE_COUNT, 1);
+    model.step(-1);
+    model.step(1);
+    settle(model);
+    expect(model.value).toBe(1);
+    expect(log.rests).toEqual([61]);
+  });
+
   it('ignores steps while a finger is down', () => {
     const { model } = wheel(MINUTE_COUNT, 0);
     model.press();

@@ -236,8 +236,13 @@ export class WheelModel {
       this.tolerance,
     );
     this.userScrolling = true;
-    if (simulation) this.startMotion(simulation, velocity);
-    else this.settle();
+    if (simulation) {
+      this.startMotion(simulation, velocity);
+    } else {
+      // Back to where the wheel is right now: the motion towards the earlier step ends here.
+      this.motion = null;
+      this.settle();
+    }
   }
 
   /** Advances a running motion to the frame time `now` (milliseconds); false when done. */
