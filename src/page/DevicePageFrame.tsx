@@ -1,12 +1,16 @@
 // What every device page shares: the background picture, room for the status bar,
-// the page header, and the cells of its button row.
+// the page header, the gaps down the page, the colour-temperature arc and the cells of its
+// button row.
 import { memo, type ReactNode } from 'react';
 import { sendPairing } from '../DataUtil/DataUtil';
+import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { haptic } from '../platform/haptics';
+import { useScreenSize } from '../util/screen_size';
 import { CustomAppBar } from '../widget/AppBar/AppBar';
 import { PairingButton } from '../widget/PairingButton/PairingButton';
 import { SwitchButton, type SwitchSetting } from '../widget/SwitchButton/SwitchButton';
+import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import type { DevicePageProps } from './device_page_props';
 
 /** The pictures and switches of the button rows are this wide. */
@@ -29,6 +33,32 @@ export function DevicePageFrame({
     </section>
   );
 }
+
+/** A fixed gap down a device page, `units` design units high. */
+export function Gap({ units }: { units: number }) {
+  return <div className="device-page__gap" style={{ height: useScreenSize().height(units) }} />;
+}
+
+/**
+ * The colour-temperature arc of both device pages. A report elsewhere on the page leaves it
+ * as it is, so a drag on another control does not draw it again.
+ */
+export const ColourTemperatureArc = memo(function ColourTemperatureArc({
+  value,
+  onValue,
+}: {
+  value: number;
+  onValue: (value: number) => void;
+}) {
+  return (
+    <WarmSettingSlider
+      callback={onValue}
+      value={value}
+      label={A11y.colourTemperature}
+      valueText={A11y.percent}
+    />
+  );
+});
 
 /** A caption under a device page button. */
 export function ButtonCaption({ children }: { children: ReactNode }) {

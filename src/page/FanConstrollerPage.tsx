@@ -17,14 +17,15 @@ import { useScreenSize } from '../util/screen_size';
 import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PressButton } from '../widget/PressButton/PressButton';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
-import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
 import { Followed, performStep } from './device_command';
 import {
   BUTTON_WIDTH,
   ButtonCaption,
+  ColourTemperatureArc,
   DevicePageFrame,
+  Gap,
   PairingCell,
   SwitchCell,
 } from './DevicePageFrame';
@@ -97,27 +98,18 @@ export function FanConstrollerPage(props: DevicePageProps) {
   const screenHeight = screen.screenHeight;
   const dial = DIAL_FACTOR * screenHeight;
   const disc = DISC_FACTOR * screenHeight;
-  const gap = (units: number) => (
-    <div className="fan-page__gap" style={{ height: screen.height(units) }} />
-  );
-
   return (
     <DevicePageFrame {...props}>
-      {gap(TOP_GAP)}
+      <Gap units={TOP_GAP} />
       <div className="fan-page__dial" style={{ width: dial, height: dial }}>
         <div className="fan-page__disc" style={{ width: disc, height: disc }}>
           <FanPicture rotation={rotation} width={PICTURE_FACTOR * screenHeight} />
         </div>
         <div className="fan-page__arc">
-          <WarmSettingSlider
-            callback={onWarm}
-            value={view.warmValue}
-            label={A11y.colourTemperature}
-            valueText={A11y.percent}
-          />
+          <ColourTemperatureArc value={view.warmValue} onValue={onWarm} />
         </div>
       </div>
-      {gap(DIAL_GAP)}
+      <Gap units={DIAL_GAP} />
       <SliderBar
         imageIndex={FAN_IMAGES}
         callback={onSpeed}
@@ -137,9 +129,9 @@ export function FanConstrollerPage(props: DevicePageProps) {
         ))}
         <span className="fan-page__scale-end">{s.fanAllSpeed}</span>
       </div>
-      {gap(SPEED_GAP)}
+      <Gap units={SPEED_GAP} />
       <BrightnessBar group={group} mode={LIGHT_MODE} value={view.lightValue} onValue={onLight} />
-      {gap(BRIGHTNESS_GAP)}
+      <Gap units={BRIGHTNESS_GAP} />
       <ListButtonBar
         key={0}
         kind={WHITE_KIND}
@@ -164,7 +156,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
         <SwitchCell label={s.finLightClose} onToggle={onLightSwitch} />
         <SwitchCell label={s.fanZf} onToggle={onDirection} />
       </div>
-      {gap(BOTTOM_GAP)}
+      <Gap units={BOTTOM_GAP} />
     </DevicePageFrame>
   );
 }

@@ -12,14 +12,20 @@ import { PageSwitchWidget } from '../widget/PageSwitchWidget/PageSwitchWidget';
 import { RGBSelectConstroller } from '../widget/RGBSelectConstroller/RGBSelectConstroller';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
-import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
 import { Followed, performStep } from './device_command';
-import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
+import {
+  ColourTemperatureArc,
+  DevicePageFrame,
+  Gap,
+  PairingCell,
+  SwitchCell,
+} from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
 import './RWConstrollerPage.css';
+import { Picture } from '../widget/shared/Picture';
 
 /** The wheel and the white-mode area are squares this share of the screen height wide. */
 const CONTROL_AREA_FACTOR = 0.35;
@@ -38,13 +44,8 @@ const Brightness = memo(BrightnessBar);
 const ModeBar = memo(ListButtonBar);
 const ModeSwitch = memo(PageSwitchWidget);
 const Wheel = memo(RGBSelectConstroller);
-const Arc = memo(WarmSettingSlider);
 /** The wheel speaks the hue it points at, in the language in force when it is read. */
 const wheelValueText = (angle: number) => hueName(angle, A11y.hueNames);
-
-function Gap({ height }: { height: number }) {
-  return <div className="rw-page__gap" style={{ height: useScreenSize().height(height) }} />;
-}
 
 export function RWConstrollerPage({
   powerSetting,
@@ -92,7 +93,7 @@ export function RWConstrollerPage({
   return (
     <DevicePageFrame {...props}>
       <ModeSwitch callback={onPage} />
-      <Gap height={SWITCH_GAP} />
+      <Gap units={SWITCH_GAP} />
       {rgb ? (
         <Wheel
           callback={onColour}
@@ -103,26 +104,17 @@ export function RWConstrollerPage({
       ) : null}
       {rgb ? null : (
         <div className="rw-page__warm-area" style={{ width: area, height: area }}>
-          <img
+          <Picture
             className="rw-page__warm-centre"
             src="images/warm_center_bg.png"
-            alt=""
-            width={WARM_CENTRE_FACTOR * screenHeight}
-            height={WARM_CENTRE_FACTOR * screenHeight}
-            draggable={false}
-            style={{ width: WARM_CENTRE_FACTOR * screenHeight }}
+            size={WARM_CENTRE_FACTOR * screenHeight}
           />
           <div className="rw-page__warm-slider">
-            <Arc
-              callback={onWarm}
-              value={view.warmValue}
-              label={A11y.colourTemperature}
-              valueText={A11y.percent}
-            />
+            <ColourTemperatureArc value={view.warmValue} onValue={onWarm} />
           </div>
         </div>
       )}
-      <Gap height={CONTROL_GAP} />
+      <Gap units={CONTROL_GAP} />
       {rgb ? (
         <SpeedBar
           imageIndex={SPEED_IMAGES}
@@ -132,32 +124,23 @@ export function RWConstrollerPage({
           valueText={A11y.percent}
         />
       ) : null}
-      <Gap height={CONTROL_GAP} />
+      <Gap units={CONTROL_GAP} />
       <Brightness group={group} mode={view.pageIndex} value={view.lightValue} onValue={onLight} />
-      {rgb ? (
-        <ModeBar
-          key={2}
-          kind={1}
-          callback={onEffect}
-          selectedIndex={view.rgbModeIndex}
-          labels={A11y.effects}
-        />
-      ) : (
-        <ModeBar
-          key={1}
-          kind={0}
-          callback={onWhiteMode}
-          selectedIndex={view.whiteModeIndex}
-          labels={A11y.whiteModes}
-        />
-      )}
+      {/* Each mode has a bar of its own (a new key), so a change of mode starts it afresh. */}
+      <ModeBar
+        key={rgb ? 2 : 1}
+        kind={rgb ? 1 : 0}
+        callback={rgb ? onEffect : onWhiteMode}
+        selectedIndex={rgb ? view.rgbModeIndex : view.whiteModeIndex}
+        labels={rgb ? A11y.effects : A11y.whiteModes}
+      />
       <div className="device-page__spacer" />
       <div className="button-row">
         <PairingCell group={group} />
         <SwitchCell label={s.powerSwitch} onToggle={onPower} setting={powerSetting} />
       </div>
       <div className="device-page__spacer" />
-      <Gap height={BOTTOM_GAP} />
+      <Gap units={BOTTOM_GAP} />
     </DevicePageFrame>
   );
 }
