@@ -8,6 +8,7 @@ import { ABOUT_FEEDBACK, ABOUT_PRIVACY, ABOUT_USER_AGREEMENT, ABOUT_VERSION } fr
 import { PrivatePage } from './PrivatePage';
 import { ScreenFrame, useOnTop } from './ScreenFrame';
 import { UserAgreementPage } from './UserAgreementPage';
+import { Picture } from '../widget/shared/Picture';
 
 const QR_CODE_IMAGE = 'images/qr_code.png';
 /** Gaps below the download code and below its caption, in design units of the height. */
@@ -35,14 +36,7 @@ export function AboutPage() {
     <ScreenFrame title={s.about} bodyClassName="about">
       <div className="about__column">
         <figure className="about__code">
-          <img
-            src={QR_CODE_IMAGE}
-            alt=""
-            width={screen.screenWidth / 3}
-            height={screen.screenWidth / 3}
-            draggable={false}
-            style={{ width: screen.screenWidth / 3 }}
-          />
+          <Picture src={QR_CODE_IMAGE} size={screen.screenWidth / 3} />
           <figcaption style={{ marginTop: screen.height(CODE_GAP) }}>{s.aboutText1}</figcaption>
         </figure>
         <p className="about__version" style={{ marginTop: screen.height(CAPTION_GAP) }}>

@@ -11,6 +11,7 @@ import { useScreenSize } from '../util/screen_size';
 import { LANGUAGE_EN_LABEL, LANGUAGE_ZH_LABEL } from './fixed_texts';
 import { confirmSelection, initialSelection, Selection } from './language_choice';
 import { ScreenFrame, useScreenClose } from './ScreenFrame';
+import { Picture } from '../widget/shared/Picture';
 
 const TICK_IMAGE = 'images/language_yes.png';
 /** Width of the tick, in design units of the screen height. */
@@ -113,15 +114,7 @@ export function LanguageSettingPage() {
             >
               <span className="language-row__label">{row.label}</span>
               {checked ? (
-                <img
-                  className="language-row__tick"
-                  src={TICK_IMAGE}
-                  alt=""
-                  width={tickWidth}
-                  height={tickWidth}
-                  draggable={false}
-                  style={{ width: tickWidth }}
-                />
+                <Picture className="language-row__tick" src={TICK_IMAGE} size={tickWidth} />
               ) : null}
             </button>
           );

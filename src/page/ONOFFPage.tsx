@@ -6,6 +6,7 @@ import { haptic } from '../platform/haptics';
 import { useScreenSize } from '../util/screen_size';
 import { DevicePageFrame, PairingCell, SwitchCell } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
+import { Picture } from '../widget/shared/Picture';
 
 /** Data of the power commands of a switching unit. */
 export const POWER_DATA = [1, 1, 1];
@@ -25,17 +26,10 @@ export function ONOFFPage(props: DevicePageProps) {
   return (
     <DevicePageFrame {...props}>
       <div className="onoff-page__picture-area">
-        <img
+        <Picture
           src="images/tdq.png"
-          alt=""
-          width={screen.width(PICTURE_SIZE)}
-          height={screen.width(PICTURE_SIZE)}
-          draggable={false}
-          style={{
-            marginTop: PICTURE_GAP,
-            width: screen.width(PICTURE_SIZE),
-            height: screen.width(PICTURE_SIZE),
-          }}
+          size={screen.width(PICTURE_SIZE)}
+          style={{ marginTop: PICTURE_GAP, height: screen.width(PICTURE_SIZE) }}
         />
       </div>
       <div className="button-row">

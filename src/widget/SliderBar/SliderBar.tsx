@@ -1,7 +1,8 @@
 // The slider row of the device pages: a picture at each end and the painted slider between
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
 import { useScreenSize } from '../../util/screen_size';
-import { DraggedPicture, useDraggedPicture } from '../shared/canvas_picture';
+import { useDraggedPicture } from '../shared/canvas_picture';
+import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useLiveValue } from '../shared/live_value';
@@ -15,6 +16,7 @@ import {
 } from './slider_geometry';
 import '../shared/painted_control.css';
 import './slider_bar.css';
+import { Picture } from '../shared/Picture';
 
 /** The picture pairs: `images[2i]` on the left and `images[2i + 1]` on the right. */
 export const images = [
@@ -47,7 +49,7 @@ export interface CustomSliderProps {
 
 export function CustomSlider(props: CustomSliderProps) {
   const { width, height = SLIDER_HEIGHT, value, isDanWei, callback, label, valueText } = props;
-  const [picture, attachStill, attachLive] = useDraggedPicture<number, number>();
+  const picture = useDraggedPicture<number, number>();
   const [spoken, attachSpoken] = useSpokenValue();
   const margin = sliderOverflow(height);
   const draw = (ctx: PaintContext, ratio: number, shown: number) =>
@@ -76,7 +78,6 @@ export function CustomSlider(props: CustomSliderProps) {
     onEnd: () => picture.endDrag(),
   });
   const role = sliderRole({ label, current: () => live.current(), onKey: report });
-  const canvasStyle = DraggedPicture.style(margin);
 
   return (
     <div
@@ -86,35 +87,14 @@ export function CustomSlider(props: CustomSliderProps) {
       style={{ width, height }}
       {...pointer}
     >
-      <canvas
-        ref={attachStill}
-        style={canvasStyle}
-        className="custom-slider__canvas"
-        aria-hidden="true"
-      />
-      <canvas
-        ref={attachLive}
-        style={canvasStyle}
-        className="custom-slider__canvas"
-        aria-hidden="true"
-      />
+      <DraggedCanvases picture={picture} margin={margin} className="custom-slider__canvas" />
     </div>
   );
 }
 
 /** One of the pictures at the ends of the bar. */
 function picture(src: string) {
-  return (
-    <img
-      className="slider-bar__image"
-      src={src}
-      alt=""
-      width={SLIDER_BAR_IMAGE_WIDTH}
-      height={SLIDER_BAR_IMAGE_WIDTH}
-      draggable={false}
-      style={{ width: SLIDER_BAR_IMAGE_WIDTH }}
-    />
-  );
+  return <Picture className="slider-bar__image" src={src} size={SLIDER_BAR_IMAGE_WIDTH} />;
 }
 
 export interface SliderBarProps {
