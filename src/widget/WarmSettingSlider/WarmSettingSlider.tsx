@@ -2,7 +2,8 @@
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useScreenSize } from '../../util/screen_size';
-import { DraggedPicture, useDraggedPicture } from '../shared/canvas_picture';
+import { useDraggedPicture } from '../shared/canvas_picture';
+import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useLiveValue } from '../shared/live_value';
@@ -39,7 +40,7 @@ interface ThumbPosition {
 
 export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const { callback, value, label, valueText } = props;
-  const [picture, attachStill, attachLive] = useDraggedPicture<number, number>();
+  const picture = useDraggedPicture<number, number>();
   const [spoken, attachSpoken] = useSpokenValue();
   const size = WARM_SLIDER_SIZE_FACTOR * useScreenSize().screenHeight;
   const box = warmSliderBox(size);
@@ -77,7 +78,6 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
     current: () => valueOf(live.current()),
     onKey: (next) => report(warmAngleForValue(next), next),
   });
-  const canvasStyle = DraggedPicture.style(margin);
 
   return (
     <div
@@ -95,18 +95,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
         height={box.height}
         draggable={false}
       />
-      <canvas
-        ref={attachStill}
-        style={canvasStyle}
-        className="warm-setting-slider__canvas"
-        aria-hidden="true"
-      />
-      <canvas
-        ref={attachLive}
-        style={canvasStyle}
-        className="warm-setting-slider__canvas"
-        aria-hidden="true"
-      />
+      <DraggedCanvases picture={picture} margin={margin} className="warm-setting-slider__canvas" />
     </div>
   );
 }

@@ -327,14 +327,10 @@ export function useCanvasPicture<K extends string | number>(
   return [picture, picture.attach];
 }
 
-/** A control's dragged picture, and the `ref`s of its still and live canvases. */
-export function useDraggedPicture<K extends string | number, A>(): [
-  DraggedPicture<K, A>,
-  (canvas: HTMLCanvasElement | null) => void,
-  (canvas: HTMLCanvasElement | null) => void,
-] {
+/** A control's dragged picture, for its `DraggedCanvases`. */
+export function useDraggedPicture<K extends string | number, A>(): DraggedPicture<K, A> {
   const [picture] = useState(() => new DraggedPicture<K, A>());
-  return [picture, picture.attachStill, picture.attachLive];
+  return picture;
 }
 
 /**

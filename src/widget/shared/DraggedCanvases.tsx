@@ -1,0 +1,22 @@
+// The two canvases of a dragged picture, the still one and the live one, laid over the
+// control's box and spilling past it by `margin` on every side.
+import { DraggedPicture } from './canvas_picture';
+
+export function DraggedCanvases<K extends string | number, A>({
+  picture,
+  margin,
+  className,
+}: {
+  picture: DraggedPicture<K, A>;
+  margin: number;
+  className: string;
+}) {
+  const style = DraggedPicture.style(margin);
+  const { attachStill, attachLive } = picture;
+  return (
+    <>
+      <canvas ref={attachStill} style={style} className={className} aria-hidden="true" />
+      <canvas ref={attachLive} style={style} className={className} aria-hidden="true" />
+    </>
+  );
+}
