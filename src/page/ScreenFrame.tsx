@@ -152,7 +152,11 @@ export function ScreenFrame({
             />
           </svg>
         </button>
-        <h1 id={titleId} className="screen-frame__title" style={{ fontSize: SCREEN_TITLE_SIZE }}>
+        <h1
+          id={titleId}
+          className="bar-title screen-frame__title"
+          style={{ fontSize: SCREEN_TITLE_SIZE }}
+        >
           {title}
         </h1>
         <div className="screen-frame__actions">{actions}</div>

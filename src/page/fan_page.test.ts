@@ -9,17 +9,11 @@ import {
   type FanAction,
   type FanPageState,
 } from './fan_page';
+import { runSteps } from '../test_support/device_steps';
 
 /** Runs actions from the start state; returns each step and the final state. */
-function run(actions: FanAction[], from: FanPageState = INITIAL_FAN_STATE) {
-  let state = from;
-  const steps = actions.map((action) => {
-    const step = fanStep(state, action);
-    state = step.state;
-    return step;
-  });
-  return { state, steps };
-}
+const run = (actions: FanAction[], from: FanPageState = INITIAL_FAN_STATE) =>
+  runSteps(fanStep, actions, from);
 
 describe('commands of the page', () => {
   it.each<[string, FanAction, number, number[], boolean]>([

@@ -7,17 +7,11 @@ import {
   type RWAction,
   type RWPageState,
 } from './rw_page';
+import { runSteps } from '../test_support/device_steps';
 
 /** Runs actions from the start state; returns the sends and the final state. */
-function run(actions: RWAction[], from: RWPageState = INITIAL_RW_STATE) {
-  let state = from;
-  const sends = actions.map((action) => {
-    const step = rwStep(state, action);
-    state = step.state;
-    return step.send;
-  });
-  return { state, sends };
-}
+const run = (actions: RWAction[], from: RWPageState = INITIAL_RW_STATE) =>
+  runSteps(rwStep, actions, from);
 
 describe('the effect command', () => {
   it.each([

@@ -107,7 +107,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
         style={{ width: side }}
         onClick={() => sendTimerClear(group, label)}
       />
-      <h1 className="app-bar__title" style={{ fontSize: TITLE_SIZE }}>
+      <h1 className="bar-title app-bar__title" style={{ fontSize: TITLE_SIZE }}>
         {label}
       </h1>
       <div className="app-bar__menu-area" style={{ width: side }}>
