@@ -1,4 +1,4 @@
-// A picture with two looks (normal and pressed/selected). Both are fetched at once and
+// A picture with two looks (normal and pressed/selected). Both are fetched at the start and
 // stacked, and a change of look never shows a blank frame (see swap_image.ts): should the
 // other look still be on its way, the look on screen stays until it has arrived.
 import { useState, type CSSProperties } from 'react';
@@ -45,6 +45,8 @@ export function SwapImage({
         height={height}
         draggable={false}
         className="swap-image__img"
+        // The look on screen is fetched first; the other one waits for what is seen.
+        fetchPriority={path === shown ? 'auto' : 'low'}
         style={{ opacity: path === shown ? 1 : 0, width, height }}
         onLoad={onArrival}
         onError={onArrival}
