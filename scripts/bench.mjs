@@ -20,7 +20,7 @@
 // BENCH_PORT    the servers take the first two free ports of four from here (default 4290,
 //               clear of the browser tests' ports)
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -263,7 +263,9 @@ try {
       `Per-move latency, ${plan.moves} moves per control, CPU ${plan.rates[0]}×`,
     );
     writeFileSync(join(ROOT, 'bench', CHART), await svgToPng(browser, svg));
-    writeFileSync(join(ROOT, 'bench/results.md'), resultsMarkdown(results, rows, CHART));
+    const findingsFile = join(ROOT, 'bench/findings.md');
+    const findings = existsSync(findingsFile) ? readFileSync(findingsFile, 'utf8') : '';
+    writeFileSync(join(ROOT, 'bench/results.md'), resultsMarkdown(results, rows, CHART, findings));
     log('wrote bench/results.md and bench/latency.png');
   }
 } finally {

@@ -386,7 +386,11 @@ function lighthouseNotes(lighthouse) {
   return notes.join('\n\n');
 }
 
-export function resultsMarkdown(results, rows, chartFile) {
+/**
+ * The results page. `findings`, when given, is the hand-written account of what the profiles
+ * show for the goals a run does not meet (bench/findings.md), placed under the table.
+ */
+export function resultsMarkdown(results, rows, chartFile, findings = '') {
   const m = results.machine;
   const p = results.plan;
   const failed = results.lanes.filter((lane) => lane.status === 'failed');
@@ -423,6 +427,7 @@ every figure is the median of ${results.lighthouse.app.runs} runs. ${results.com
 }
 ${markdownTable(rows)}
 ${failed.length ? `\nFailed: ${failed.map((lane) => `${lane.label}: ${lane.error}`).join('; ')}\n` : ''}${notes ? `\n${notes}\n` : ''}
+${findings.trim() ? `## What the profiles show\n\n${findings.trim()}\n` : ''}
 ${pictures ? `## Pictures of a first start\n\nEach picture once, as the network brought it; the box is the largest it fills on the screens of\nthe first start. A picture shown larger elsewhere is drawn for that place (the add-page sheet\nshows the selected tab icons at \`CommUtil.height(150)\`); \`e2e/pictures.spec.ts\` checks every place.\n\n${pictures}\n` : ''}
 ${results.vitest?.length ? `## Frame building and the stored list (Vitest, Node)\n\n${vitestTable(results.vitest)}\n` : ''}
 ## Per-move latency
