@@ -48,52 +48,6 @@ function compileAtLoad(): Plugin {
   };
 }
 
-/**
- * The first screen is always a device page (the master page), whose code is a chunk of its
- * own so that the tab strip does not wait for it. The page names that chunk and its styles
- * for the browser to fetch beside the start-up chunk, instead of one after the other.
- */
-function devicePagesPreloaded(): Plugin {
-  return {
-    name: 'device-pages-preloaded',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find(
-          (output) =>
-            output.type === 'chunk' &&
-            /[\\/]src[\\/]page[\\/]DevicePage\.tsx$/.test(output.facadeModuleId ?? ''),
-        );
-        if (!chunk || chunk.type !== 'chunk') {
-          throw new Error('the device pages are no longer a chunk of their own');
-        }
-        // The chunk and the chunks it needs beside the start-up one, and their styles.
-        const chunks = [
-          chunk,
-          ...chunk.imports
-            .map((name) => bundle?.[name])
-            .filter((output) => output?.type === 'chunk' && !output.isEntry),
-        ].filter((output) => output?.type === 'chunk');
-        const scripts = chunks.map((output) => output.fileName);
-        const styles = chunks.flatMap((output) => [...(output.viteMetadata?.importedCss ?? [])]);
-        return [
-          ...scripts.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
-
 // Relative base so the built app runs from the phone shells' local file server
 // as well as from any sub-path of a web server.
 export default defineConfig(({ mode }) => {
@@ -105,7 +59,6 @@ export default defineConfig(({ mode }) => {
       contentPolicy(env.VITE_REMOTE_SWITCH_URL ?? ''),
       toastStylesBundled(),
       compileAtLoad(),
-      devicePagesPreloaded(),
     ],
     build: {
       target: 'es2022',
