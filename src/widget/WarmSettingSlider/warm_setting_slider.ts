@@ -87,6 +87,32 @@ export function warmSliderOverflow(size: number): number {
   return Math.ceil(radius + THUMB_RING_WIDTH / 2 + 3 * THUMB_RING_BLUR_SIGMA);
 }
 
+/** Logical pixels a stamped or blurred thumb may reach past its overflow. */
+const THUMB_SPILL_SLACK = 2;
+
+/**
+ * Where the thumbs at the angles `a` and `b` are painted on a control of width `size`, in
+ * its box's coordinates (the painting is empty elsewhere): around each thumb's centre, as
+ * far as its overflow and a little slack for the resampled ring.
+ */
+export function warmThumbsArea(
+  a: number,
+  b: number,
+  size: number,
+  out: { left: number; top: number; right: number; bottom: number },
+): void {
+  const reach = warmSliderOverflow(size) + THUMB_SPILL_SLACK;
+  const along = size / 2 - size / THUMB_UNIT_DIVISOR / 2;
+  const ax = size / 2 + along * Math.cos(radians(a));
+  const ay = size / 2 + along * Math.sin(radians(a));
+  const bx = size / 2 + along * Math.cos(radians(b));
+  const by = size / 2 + along * Math.sin(radians(b));
+  out.left = Math.min(ax, bx) - reach;
+  out.right = Math.max(ax, bx) + reach;
+  out.top = Math.min(ay, by) - reach;
+  out.bottom = Math.max(ay, by) + reach;
+}
+
 /**
  * Paints the thumb at `angle` on a surface `w` wide, in the surface's coordinates: a blurred
  * grey ring and the white thumb over it, their centre 11/24 × w from the circle's centre
