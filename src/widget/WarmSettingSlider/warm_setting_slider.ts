@@ -87,6 +87,11 @@ export function warmSliderOverflow(size: number): number {
   return Math.ceil(radius + THUMB_RING_WIDTH / 2 + 3 * THUMB_RING_BLUR_SIGMA);
 }
 
+/** How far the thumb's centre lies from the circle's centre on a surface `w` wide. */
+function thumbDistance(w: number): number {
+  return w / 2 - w / THUMB_UNIT_DIVISOR / 2;
+}
+
 /** Logical pixels a stamped or blurred thumb may reach past its overflow. */
 const THUMB_SPILL_SLACK = 2;
 
@@ -102,7 +107,7 @@ export function warmThumbsArea(
   out: { left: number; top: number; right: number; bottom: number },
 ): void {
   const reach = warmSliderOverflow(size) + THUMB_SPILL_SLACK;
-  const along = size / 2 - size / THUMB_UNIT_DIVISOR / 2;
+  const along = thumbDistance(size);
   const ax = size / 2 + along * Math.cos(radians(a));
   const ay = size / 2 + along * Math.sin(radians(a));
   const bx = size / 2 + along * Math.cos(radians(b));
@@ -127,7 +132,7 @@ export function paintWarmSlider(
   createSprite?: SpriteFactory,
 ): void {
   const s = w / THUMB_UNIT_DIVISOR;
-  const cx = w / 2 - s / 2;
+  const cx = thumbDistance(w);
   const radius = (s / 2) * THUMB_RADIUS_FACTOR;
 
   const turn = radians(angle);
