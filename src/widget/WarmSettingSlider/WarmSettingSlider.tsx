@@ -2,7 +2,7 @@
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useScreenSize } from '../../util/screen_size';
-import { useDraggedPicture } from '../shared/canvas_picture';
+import { useDraggedPicture, type ChangedArea } from '../shared/canvas_picture';
 import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
@@ -16,6 +16,7 @@ import {
   warmAngleForValue,
   warmSliderBox,
   warmSliderOverflow,
+  warmThumbsArea,
   warmValueForAngle,
 } from './warm_setting_slider';
 import '../shared/painted_control.css';
@@ -38,9 +39,13 @@ interface ThumbPosition {
   value: number;
 }
 
+/** A move repaints the thumb where it was and where it goes, nothing else. */
+const thumbsArea: ChangedArea<number> = (a, b, width, _height, _margin, out) =>
+  warmThumbsArea(a, b, width, out);
+
 export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const { callback, value, label, valueText } = props;
-  const picture = useDraggedPicture<number, number>();
+  const picture = useDraggedPicture<number, number>(thumbsArea);
   const [spoken, attachSpoken] = useSpokenValue();
   const size = WARM_SLIDER_SIZE_FACTOR * useScreenSize().screenHeight;
   const box = warmSliderBox(size);

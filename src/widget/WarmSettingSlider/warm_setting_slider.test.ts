@@ -4,6 +4,7 @@ import { recordingContext, toCanvas, type Drawn } from '../../test_support/paint
 import {
   acceptedWarmAngle,
   paintWarmSlider,
+  warmThumbsArea,
   warmAngleForValue,
   warmSliderBox,
   warmValueForAngle,
@@ -111,13 +112,14 @@ describe('the box', () => {
   });
 });
 
-describe('painting the thumb', () => {
-  const centreOf = (d: Drawn) => {
-    const step = d.path[0];
-    if (step.op !== 'arc') throw new Error('not a circle');
-    return { ...toCanvas(d.matrix, step.x, step.y), radius: step.radius };
-  };
+/** The centre and radius of a drawn circle, on the canvas. */
+const centreOf = (d: Drawn) => {
+  const step = d.path[0];
+  if (step.op !== 'arc') throw new Error('not a circle');
+  return { ...toCanvas(d.matrix, step.x, step.y), radius: step.radius };
+};
 
+describe('painting the thumb', () => {
   it.each([
     { angle: 135, dir: 135 },
     { angle: 270, dir: 270 },
@@ -165,4 +167,32 @@ describe('painting the thumb', () => {
       expect(thumb.shadowBlur).toBe(0);
     },
   );
+});
+
+describe('the part a move repaints', () => {
+  it.each([
+    [135, 136],
+    [200, 260],
+    [269.5, 270],
+    [404, 405],
+  ])('holds the whole of both thumbs at %s and %s degrees, blur and all', (a, b) => {
+    const w = 294;
+    const area = { left: 0, top: 0, right: 0, bottom: 0 };
+    warmThumbsArea(a, b, w, area);
+    for (const angle of [a, b]) {
+      const { ctx, drawn } = recordingContext();
+      paintWarmSlider(ctx, w, angle);
+      for (const d of drawn) {
+        const c = centreOf(d);
+        // The ring's stroke and three sigmas of its blur.
+        const reach = c.radius + (d.kind === 'stroke' ? 1.5 + 9 : 0);
+        expect(c.x - reach).toBeGreaterThanOrEqual(area.left);
+        expect(c.x + reach).toBeLessThanOrEqual(area.right);
+        expect(c.y - reach).toBeGreaterThanOrEqual(area.top);
+        expect(c.y + reach).toBeLessThanOrEqual(area.bottom);
+      }
+    }
+    // And little more: a thumb's square with some slack, stretched from one to the other.
+    expect(area.right - area.left).toBeLessThan(w / 4 + Math.abs(Math.cos(a) - Math.cos(b)) * w);
+  });
 });

@@ -87,6 +87,37 @@ export function warmSliderOverflow(size: number): number {
   return Math.ceil(radius + THUMB_RING_WIDTH / 2 + 3 * THUMB_RING_BLUR_SIGMA);
 }
 
+/** How far the thumb's centre lies from the circle's centre on a surface `w` wide. */
+function thumbDistance(w: number): number {
+  return w / 2 - w / THUMB_UNIT_DIVISOR / 2;
+}
+
+/** Logical pixels a stamped or blurred thumb may reach past its overflow. */
+const THUMB_SPILL_SLACK = 2;
+
+/**
+ * Where the thumbs at the angles `a` and `b` are painted on a control of width `size`, in
+ * its box's coordinates (the painting is empty elsewhere): around each thumb's centre, as
+ * far as its overflow and a little slack for the resampled ring.
+ */
+export function warmThumbsArea(
+  a: number,
+  b: number,
+  size: number,
+  out: { left: number; top: number; right: number; bottom: number },
+): void {
+  const reach = warmSliderOverflow(size) + THUMB_SPILL_SLACK;
+  const along = thumbDistance(size);
+  const ax = size / 2 + along * Math.cos(radians(a));
+  const ay = size / 2 + along * Math.sin(radians(a));
+  const bx = size / 2 + along * Math.cos(radians(b));
+  const by = size / 2 + along * Math.sin(radians(b));
+  out.left = Math.min(ax, bx) - reach;
+  out.right = Math.max(ax, bx) + reach;
+  out.top = Math.min(ay, by) - reach;
+  out.bottom = Math.max(ay, by) + reach;
+}
+
 /**
  * Paints the thumb at `angle` on a surface `w` wide, in the surface's coordinates: a blurred
  * grey ring and the white thumb over it, their centre 11/24 × w from the circle's centre
@@ -101,7 +132,7 @@ export function paintWarmSlider(
   createSprite?: SpriteFactory,
 ): void {
   const s = w / THUMB_UNIT_DIVISOR;
-  const cx = w / 2 - s / 2;
+  const cx = thumbDistance(w);
   const radius = (s / 2) * THUMB_RADIUS_FACTOR;
 
   const turn = radians(angle);

@@ -4,10 +4,18 @@ import { CanvasPicture, DraggedPicture, type Draw } from './canvas_picture';
 /** A canvas element as far as the pictures use it, and a list of what is painted on it. */
 function fakeCanvas() {
   const drawn: number[] = [];
+  /** The parts of the canvas cleared by a repaint, in device pixels. */
+  const cleared: number[][] = [];
   const ctx = {
     setTransform: () => undefined,
     reset: () => undefined,
     translate: () => undefined,
+    save: () => undefined,
+    restore: () => undefined,
+    beginPath: () => undefined,
+    rect: () => undefined,
+    clip: () => undefined,
+    clearRect: (...area: number[]) => cleared.push(area),
   };
   const canvas = {
     width: 300,
@@ -16,7 +24,7 @@ function fakeCanvas() {
     // Node has no OffscreenCanvas: every picture is drawn on its canvas's own context.
     getContext: (kind: string) => (kind === '2d' ? ctx : null),
   };
-  return { canvas: canvas as unknown as HTMLCanvasElement, style: canvas.style, drawn };
+  return { canvas: canvas as unknown as HTMLCanvasElement, style: canvas.style, drawn, cleared };
 }
 
 /** A painter that notes the value it paints on the canvas `target`. */
@@ -83,5 +91,43 @@ describe('a dragged picture', () => {
     picture.endDrag();
     expect(shown()).toEqual(['', 'none']);
     expect(painted).toHaveLength(4);
+  });
+});
+
+describe('a dragged picture that knows where a move changes it', () => {
+  it('repaints only that part of the live canvas, after a fresh paint at each drag', () => {
+    // A painting at v differs from others within 5 of x = v only.
+    const picture = new DraggedPicture<number, number>((a, b, _w, _h, _m, out) =>
+      Object.assign(
+        out,
+        { left: Math.min(a, b) - 5.5, right: Math.max(a, b) + 5, top: 0 },
+        {
+          bottom: 20,
+        },
+      ),
+    );
+    const live = fakeCanvas();
+    picture.attachLive(live.canvas);
+    const painted: number[] = [];
+    const paint = (value: number) =>
+      picture.paint(100, 20, 10, (_ctx, _ratio, v) => painted.push(v), value, value);
+
+    picture.beginDrag();
+    paint(20);
+    paint(20);
+    paint(30);
+    paint(200);
+    // In device pixels of the canvas (the box spills 10 past each side), cut to the canvas.
+    expect(live.cleared).toEqual([
+      [24, 10, 21, 20],
+      [34, 10, 86, 20],
+    ]);
+    expect(painted).toEqual([20, 30, 200]);
+
+    picture.endDrag();
+    live.cleared.length = 0;
+    picture.beginDrag();
+    paint(40);
+    expect(live.cleared).toEqual([]);
   });
 });

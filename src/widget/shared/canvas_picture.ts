@@ -141,6 +141,14 @@ class OffscreenSurface {
   }
 }
 
+/** A rectangle from (left, top) to (right, bottom): of device pixels or of logical ones. */
+export interface Area {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** A painter of a canvas in logical pixels: `arg` is what it shows. */
 export type Draw<A> = (ctx: PaintContext, pixelRatio: number, arg: A) => void;
 
@@ -208,6 +216,46 @@ export class CanvasPicture<K extends string | number = string | number> {
     return true;
   }
 
+  /**
+   * Paints `arg` again inside the device pixels from (left, top) to (right, bottom) only,
+   * over the picture this canvas (drawn in place) shows at cssWidth × cssHeight: those
+   * pixels are cleared and painted as a whole new painting would paint them, the others
+   * keep theirs. False, painting nothing, unless the canvas shows a picture at that size.
+   */
+  repaint<A>(cssWidth: number, cssHeight: number, draw: Draw<A>, arg: A, area: Area): boolean {
+    const canvas = this.canvas;
+    const pixelRatio = devicePixelRatio();
+    if (
+      !canvas ||
+      this.still ||
+      !this.painted ||
+      this.cssWidth !== cssWidth ||
+      this.cssHeight !== cssHeight ||
+      this.pixelRatio !== pixelRatio
+    ) {
+      return false;
+    }
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return false;
+    const left = Math.max(0, area.left);
+    const top = Math.max(0, area.top);
+    const width = Math.min(canvas.width, area.right) - left;
+    const height = Math.min(canvas.height, area.bottom) - top;
+    this.key = undefined;
+    if (width <= 0 || height <= 0) return true;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(left, top, width, height);
+    // On whole device pixels the clip cuts no pixel in part.
+    ctx.beginPath();
+    ctx.rect(left, top, width, height);
+    ctx.clip();
+    ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+    draw(ctx, pixelRatio, arg);
+    ctx.restore();
+    return true;
+  }
+
   private draw<A>(
     canvas: HTMLCanvasElement,
     cssWidth: number,
@@ -243,15 +291,39 @@ export class CanvasPicture<K extends string | number = string | number> {
 }
 
 /**
+ * Where two paintings of a dragged picture differ: writes to `out` the part of the box, in
+ * the box's coordinates (a width × height box the painting spills past by `margin`),
+ * outside which the paintings of `a` and `b` are the same, pixel for pixel.
+ */
+export type ChangedArea<A> = (
+  a: A,
+  b: A,
+  width: number,
+  height: number,
+  margin: number,
+  out: Area,
+) => void;
+
+/**
  * The picture of a control that a drag repaints at every move, over a width × height box
  * that the painting may spill past by `margin` on every side (the canvases are that much
  * larger and sit that much up and left: `style`). Two canvases take turns: a still one while
  * the control rests and one drawn in place while it is dragged, each showing the same
- * painting; `draw` paints in the box's coordinates.
+ * painting; `draw` paints in the box's coordinates. With `changed`, a move repaints only the
+ * part of the live canvas where its painting differs from the one before: clearing and
+ * painting a whole canvas at every move is a good part of what a move costs a frame.
  */
 export class DraggedPicture<K extends string | number, A> {
   private readonly still = new CanvasPicture<K>(true);
   private readonly live = new CanvasPicture<K>(false);
+  /** What the live canvas shows in this drag: nothing yet, or the painting of `liveArg`. */
+  private livePainted = false;
+  private liveArg: A | undefined = undefined;
+  private liveKey: K | undefined = undefined;
+  private readonly area: Area = { left: 0, top: 0, right: 0, bottom: 0 };
+
+  constructor(private readonly changed: ChangedArea<A> | null = null) {}
+
   private dragging = false;
   /** Whether the live canvas is the one shown. */
   private liveShown = false;
@@ -287,9 +359,38 @@ export class DraggedPicture<K extends string | number, A> {
     this.drawn = draw;
     this.arg = arg;
     this.key = key;
-    const canvas = this.dragging ? this.live : this.still;
-    if (!canvas.paint(width + 2 * margin, height + 2 * margin, this.shifted, arg, key)) return;
-    if (this.dragging && !this.liveShown) this.swap(true);
+    const cssWidth = width + 2 * margin;
+    const cssHeight = height + 2 * margin;
+    if (!this.dragging) {
+      this.still.paint(cssWidth, cssHeight, this.shifted, arg, key);
+      return;
+    }
+    if (this.livePainted && this.liveKey === key) return;
+    if (!(this.repaintLive(cssWidth, cssHeight, arg) || this.paintLive(cssWidth, cssHeight, arg))) {
+      return;
+    }
+    this.liveArg = arg;
+    this.liveKey = key;
+    if (!this.liveShown) this.swap(true);
+  }
+
+  /** The live canvas painted afresh, as the first paint of a drag. */
+  private paintLive(cssWidth: number, cssHeight: number, arg: A): boolean {
+    this.livePainted = this.live.paint(cssWidth, cssHeight, this.shifted, arg);
+    return this.livePainted;
+  }
+
+  /** The live canvas painted again only where `arg` changes what it shows. */
+  private repaintLive(cssWidth: number, cssHeight: number, arg: A): boolean {
+    const { changed, area, margin } = this;
+    if (!changed || !this.livePainted) return false;
+    changed(this.liveArg as A, arg, this.width, this.height, margin, area);
+    const pixelRatio = devicePixelRatio();
+    area.left = Math.floor((area.left + margin) * pixelRatio);
+    area.top = Math.floor((area.top + margin) * pixelRatio);
+    area.right = Math.ceil((area.right + margin) * pixelRatio);
+    area.bottom = Math.ceil((area.bottom + margin) * pixelRatio);
+    return this.live.repaint(cssWidth, cssHeight, this.shifted, arg, area);
   }
 
   /** A drag begins: its paints go to the live canvas, which is shown from the first one. */
@@ -300,6 +401,8 @@ export class DraggedPicture<K extends string | number, A> {
   /** The drag ended: the still canvas shows the last painting again. */
   endDrag(): void {
     this.dragging = false;
+    // The next drag paints its live canvas afresh: its painter may have changed in between.
+    this.livePainted = false;
     if (!this.liveShown || this.drawn === null) return;
     const { width, height, margin } = this;
     this.still.paint(
@@ -327,9 +430,14 @@ export function useCanvasPicture<K extends string | number>(
   return [picture, picture.attach];
 }
 
-/** A control's dragged picture, for its `DraggedCanvases`. */
-export function useDraggedPicture<K extends string | number, A>(): DraggedPicture<K, A> {
-  const [picture] = useState(() => new DraggedPicture<K, A>());
+/**
+ * A control's dragged picture, for its `DraggedCanvases`; `changed` tells a move where it
+ * changes the painting.
+ */
+export function useDraggedPicture<K extends string | number, A>(
+  changed: ChangedArea<A> | null = null,
+): DraggedPicture<K, A> {
+  const [picture] = useState(() => new DraggedPicture<K, A>(changed));
   return picture;
 }
 
