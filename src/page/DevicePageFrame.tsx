@@ -1,7 +1,7 @@
 // What every device page shares: the background picture, room for the status bar,
 // the page header, the gaps down the page, the colour-temperature arc and the cells of its
 // button row.
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sendPairing } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '../widget/AppBar/AppBar';
 import { PairingButton } from '../widget/PairingButton/PairingButton';
 import { SwitchButton, type SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
+import { Followed, performStep, type DeviceStep } from './device_command';
 import type { DevicePageProps } from './device_page_props';
 
 /** The pictures and switches of the button rows are this wide. */
@@ -32,6 +33,33 @@ export function DevicePageFrame({
       <div className="device-page__body">{children}</div>
     </section>
   );
+}
+
+/**
+ * A device page's state and the dispatch of its controls' reports through the page's pure
+ * `step` function: the state as the last report left it is read by the next report at once,
+ * while the page is drawn again only when a step asks for it (a dragged control shows its
+ * own value); the step's command goes to `group`, then its tick plays. `followed` hears
+ * every new state; it must keep its identity, as `step` does.
+ */
+export function useDevicePageState<S, A>(
+  group: number,
+  initial: S,
+  step: (state: S, action: A) => DeviceStep<S>,
+  followed?: (state: S) => void,
+): [S, (action: A) => void] {
+  const [page] = useState(() => new Followed<S>(initial));
+  const view = useSyncExternalStore(page.subscribe, page.current);
+  const dispatch = useCallback(
+    (action: A) => {
+      const next = step(page.current(), action);
+      page.set(next.state, next.redraw);
+      followed?.(next.state);
+      performStep(group, next);
+    },
+    [group, page, step, followed],
+  );
+  return [view, dispatch];
 }
 
 /** A fixed gap down a device page, `units` design units high. */

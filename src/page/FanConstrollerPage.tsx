@@ -19,7 +19,7 @@ import { PressButton } from '../widget/PressButton/PressButton';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
-import { Followed, performStep } from './device_command';
+import { Followed } from './device_command';
 import {
   BUTTON_WIDTH,
   ButtonCaption,
@@ -28,6 +28,7 @@ import {
   Gap,
   PairingCell,
   SwitchCell,
+  useDevicePageState,
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import {
@@ -59,20 +60,17 @@ const WHITE_KIND = 0;
 export function FanConstrollerPage(props: DevicePageProps) {
   const s = useS();
   const { group } = props;
-  // The state as the last report left it: the next report reads it at once, while the page
-  // is drawn again only when a step asks for it (a dragged control shows its own value).
-  const [page] = useState(() => new Followed<FanPageState>(INITIAL_FAN_STATE));
+  // The fan picture follows the rotation of every new state, not the page's redraws.
   const [rotation] = useState(() => new Followed<RotationState>(ROTATION_AT_REST));
-  const view = useSyncExternalStore(page.subscribe, page.current);
-
-  const dispatch = useCallback(
-    (action: FanAction) => {
-      const step = fanStep(page.current(), action);
-      page.set(step.state, step.redraw);
-      rotation.set(step.state.fanRotation);
-      performStep(group, step);
-    },
-    [group, page, rotation],
+  const followRotation = useCallback(
+    (state: FanPageState) => rotation.set(state.fanRotation),
+    [rotation],
+  );
+  const [view, dispatch] = useDevicePageState<FanPageState, FanAction>(
+    group,
+    INITIAL_FAN_STATE,
+    fanStep,
+    followRotation,
   );
   const onWarm = useCallback((value: number) => dispatch({ type: 'warm', value }), [dispatch]);
   const onSpeed = useCallback((value: number) => dispatch({ type: 'speed', value }), [dispatch]);

@@ -3,7 +3,7 @@
 // white presets) or RGB mode (the colour wheel, the effects and their speed); brightness,
 // pairing and power are there in both modes. Taps tick after their send, and so does the
 // arc at its detents; the wheel and the bars never tick.
-import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
@@ -14,13 +14,13 @@ import { SliderBar } from '../widget/SliderBar/SliderBar';
 import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { BrightnessBar } from './BrightnessBar';
-import { Followed, performStep } from './device_command';
 import {
   ColourTemperatureArc,
   DevicePageFrame,
   Gap,
   PairingCell,
   SwitchCell,
+  useDevicePageState,
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
@@ -57,18 +57,10 @@ export function RWConstrollerPage({
   const s = useS();
   const screenHeight = useScreenSize().screenHeight;
   const { group } = props;
-  // The state as the last report left it: the next report reads it at once, while the page
-  // is drawn again only when a step asks for it (a dragged control shows its own value).
-  const [page] = useState(() => new Followed<RWPageState>(INITIAL_RW_STATE));
-  const view = useSyncExternalStore(page.subscribe, page.current);
-
-  const dispatch = useCallback(
-    (action: RWAction) => {
-      const step = rwStep(page.current(), action);
-      page.set(step.state, step.redraw);
-      performStep(group, step);
-    },
-    [group, page],
+  const [view, dispatch] = useDevicePageState<RWPageState, RWAction>(
+    group,
+    INITIAL_RW_STATE,
+    rwStep,
   );
   const onPage = useCallback((index: number) => dispatch({ type: 'page', index }), [dispatch]);
   const onWarm = useCallback((value: number) => dispatch({ type: 'warm', value }), [dispatch]);
