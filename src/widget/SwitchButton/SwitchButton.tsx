@@ -3,7 +3,7 @@
 // `setting`, for a change made outside the page (the home screen's quick actions); a switch
 // mounted with one starts in its state.
 import { useState, type KeyboardEvent } from 'react';
-import { useCanvasPainter } from '../shared/paint';
+import { useCanvasPainter } from '../shared/canvas_picture';
 import { useTap } from '../pointer/useTap';
 import {
   paintSwitch,

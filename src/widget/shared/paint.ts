@@ -1,11 +1,9 @@
 // Shared pieces of the painted controls: their colours and small drawing helpers. The
 // canvases themselves live in `canvas_picture.ts`; the slice of a canvas context that the
-// painters use and the painter hook are named here too, for the painters and controls that
-// take them with the drawing helpers.
+// painters use is named here too, for the painters that take it with the drawing helpers.
 import type { PaintContext } from './canvas_picture';
 
 export type { PaintContext } from './canvas_picture';
-export { useCanvasPainter } from './canvas_picture';
 
 /** 0xFF9E9E9E: tracks, the switch when off, the slider's soft ring. */
 export const GREY = '#9E9E9E';
