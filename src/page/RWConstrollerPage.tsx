@@ -24,8 +24,8 @@ import {
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
-import './RWConstrollerPage.css';
 import { Picture } from '../widget/shared/Picture';
+import './RWConstrollerPage.css';
 
 /** The wheel and the white-mode area are squares this share of the screen height wide. */
 const CONTROL_AREA_FACTOR = 0.35;

@@ -14,9 +14,9 @@ import {
   sliderOverflow,
   sliderValueAt,
 } from './slider_geometry';
+import { Picture } from '../shared/Picture';
 import '../shared/painted_control.css';
 import './slider_bar.css';
-import { Picture } from '../shared/Picture';
 
 /** The picture pairs: `images[2i]` on the left and `images[2i + 1]` on the right. */
 export const images = [
