@@ -57,12 +57,15 @@ const controls = [...imports.keys()].filter(
     !COMPOSITES.some((rule) => rule.test(file)),
 );
 
+/** The screen's own state that controls follow: its size, and whether the first screen is in. */
+const SCREEN_STATE = new Set(['./util/screen_size.ts', './util/first_screen.ts']);
+
 /** What a control must not import: the page list, frames, the store, toasts, app helpers. */
 function forbiddenForControls(target: string): boolean {
   if (target === 'sonner' || target === '@capacitor/preferences') return true;
   if (target.startsWith('./DataUtil/') || target.startsWith('./page/')) return true;
   if (target === './platform/preferences.ts') return true;
-  if (target.startsWith('./util/') && target !== './util/screen_size.ts') return true;
+  if (target.startsWith('./util/') && !SCREEN_STATE.has(target)) return true;
   return COMPOSITES.some((rule) => rule.test(target));
 }
 

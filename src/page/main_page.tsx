@@ -10,12 +10,13 @@ import { PageBean, PageType } from '../Bean/AllBean';
 import { DataHolder, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
 import { useS } from '../generated/l10n';
+import { firstPageBuilt } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
-import type { DevicePage as DevicePageType } from './DevicePage';
+import { DevicePage } from './DevicePage';
 import { LoadFailure } from './lazy_screen';
 import { useMainPageStart } from './main_page_start';
 import { useMasterPowerSetting } from './master_switch';
@@ -28,8 +29,6 @@ import {
   tapped,
   type TabSelection,
 } from './tab_selection';
-
-const loadDevicePages = () => import('./DevicePage');
 
 /** The longest the first device page waits for an idle moment once the tab strip shows. */
 export const FIRST_PAGE_LATEST_MS = 300;
@@ -59,25 +58,18 @@ export function MainPage() {
   // been painted and the browser is idle, so the strip shows and answers taps first. From
   // then on the page stack follows a tab at once, so the page shown never lags behind the
   // tab that is marked. It is scheduled before the start steps, so it comes before the
-  // consent notice. The pages are built with their code in hand, so no part of a build
-  // waits for it (a part that waits holds the page back, even once the code is here). A
-  // page whose code cannot be had shows empty.
-  const [pages, setPages] = useState<{ DevicePage: typeof DevicePageType | null } | null>(null);
-  const pagesMayBuild = pages !== null;
+  // consent notice. The pages' code comes with the start-up code: fetched after the strip,
+  // it would make a slow link wait a round trip more for the first page and its pictures.
+  const [pagesMayBuild, setPagesMayBuild] = useState(false);
   useEffect(
     () =>
-      whenIdleAfterPaint(() => {
-        loadDevicePages().then(
-          ({ DevicePage }) => startTransition(() => setPages({ DevicePage })),
-          (error: unknown) => {
-            console.error('device pages not loaded', error);
-            startTransition(() => setPages({ DevicePage: null }));
-          },
-        );
-      }, FIRST_PAGE_LATEST_MS),
+      whenIdleAfterPaint(() => startTransition(() => setPagesMayBuild(true)), FIRST_PAGE_LATEST_MS),
     [],
   );
-  const DevicePage = pages?.DevicePage ?? null;
+  // The first page is on the page with its pictures asked for.
+  useEffect(() => {
+    if (pagesMayBuild) firstPageBuilt();
+  }, [pagesMayBuild]);
 
   const [selection, setSelection] = useState<TabSelection>(() =>
     startSelection(PageStore.getSnapshot()),
@@ -128,17 +120,15 @@ export function MainPage() {
             {list.slice(0, -1).map((page) =>
               mounted.has(page) || page === stackPage ? (
                 <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
-                  {DevicePage ? (
-                    <LoadFailure fallback={null} what="device page">
-                      <DevicePage
-                        pageType={page.pageType ?? PageType.FAN}
-                        label={pageTitle(page)}
-                        group={page.group ?? 0}
-                        onRefresh={onRefresh}
-                        powerSetting={page === list[0] ? masterPower : undefined}
-                      />
-                    </LoadFailure>
-                  ) : null}
+                  <LoadFailure fallback={null} what="device page">
+                    <DevicePage
+                      pageType={page.pageType ?? PageType.FAN}
+                      label={pageTitle(page)}
+                      group={page.group ?? 0}
+                      onRefresh={onRefresh}
+                      powerSetting={page === list[0] ? masterPower : undefined}
+                    />
+                  </LoadFailure>
                 </div>
               ) : null,
             )}

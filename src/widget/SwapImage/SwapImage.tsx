@@ -1,7 +1,9 @@
-// A picture with two looks (normal and pressed/selected). Both are fetched at the start and
-// stacked, and a change of look never shows a blank frame (see swap_image.ts): should the
+// A picture with two looks (normal and pressed/selected), stacked. The look on screen is
+// fetched at once, the other one once the first screen is complete (or as soon as it is
+// asked for), and a change of look never shows a blank frame (see swap_image.ts): should the
 // other look still be on its way, the look on screen stays until it has arrived.
 import { useState, type CSSProperties } from 'react';
+import { useFirstScreenComplete } from '../../util/first_screen';
 import { lookOnScreen, wantedLook } from './swap_image';
 
 export interface SwapImageProps {
@@ -30,8 +32,12 @@ export function SwapImage({
   const [before, setBefore] = useState(wanted);
   const shown = lookOnScreen(before, looks, arrived);
   if (shown !== before) setBefore(shown);
+  const firstScreenComplete = useFirstScreenComplete();
 
   const img = (path: string) => {
+    if (path !== shown && path !== wanted && !firstScreenComplete && !arrived.has(path)) {
+      return null;
+    }
     const onArrival = () => {
       arrived.add(path);
       // The look asked for can show now.
@@ -45,7 +51,7 @@ export function SwapImage({
         height={height}
         draggable={false}
         className="swap-image__img"
-        // The look on screen is fetched first; the other one waits for what is seen.
+        // The look on screen comes before the other one.
         fetchPriority={path === shown ? 'auto' : 'low'}
         style={{ opacity: path === shown ? 1 : 0, width, height }}
         onLoad={onArrival}

@@ -2,17 +2,15 @@
 // layer, so the toasts sit in a manual popover that is raised above each dialog as it
 // opens: a toast then shows over every screen and dialog.
 //
-// Opening the layer costs a style pass of the whole document, so it is not opened while
-// the first screen is being built: it opens once that screen is painted and the browser
-// is idle, or at once when a toast comes before that.
+// Opening the layer costs a style pass of the whole document, and the toast list's code is
+// not needed for the first screen, so neither comes while that screen is being built: the
+// layer opens and the code is fetched once the first screen is complete, or at once when a
+// toast comes before that.
 import { useEffect, useRef, useState } from 'react';
-import { whenIdleAfterPaint } from '../../util/schedule';
+import { whenFirstScreenComplete } from '../../util/first_screen';
 import { dropWaitingToasts, onToastBeforeList, setToastList } from '../../platform/toasts';
 
 type ToastListCode = typeof import('./toaster');
-
-/** The longest the layer waits for an idle moment once the first screen shows. */
-export const LAYER_OPEN_LATEST_MS = 1500;
 
 let listCode: Promise<ToastListCode> | null = null;
 const fetchListCode = () => (listCode ??= import('./toaster'));
@@ -67,14 +65,14 @@ export function ToastHost() {
       if (element.querySelector('[data-sonner-toast]')) open();
     });
     arrivals.observe(element, { childList: true, subtree: true });
-    const cancelIdle = whenIdleAfterPaint(() => {
+    const cancelWait = whenFirstScreenComplete(() => {
       arrivals.disconnect();
       open();
       bringList();
-    }, LAYER_OPEN_LATEST_MS);
+    });
     return () => {
       live = false;
-      cancelIdle();
+      cancelWait();
       arrivals.disconnect();
       onToastBeforeList(null);
       layer = null;
