@@ -122,13 +122,13 @@ export class DataUtil {
       );
     }
     const frame: number[] = [...FRAME_HEADER, DataUtil.nextSequence(), FRAME_FIXED];
-    const identity = async () => (await DataUtil.getID()).map((part) => Number.parseInt(part, 10));
+    const identity = (await DataUtil.getID()).map((part) => Number.parseInt(part, 10));
     if (special) {
       frame.push(...BROADCAST_IDENTITY, PAIRING_GROUP_MARKER);
       frame.push(isPairing ? PAIRING_COMMAND : CLEARING_COMMAND);
-      frame.push(...(await identity()), group);
+      frame.push(...identity, group);
     } else {
-      frame.push(...(await identity()), ...given);
+      frame.push(...identity, ...given);
     }
     return frame;
   }

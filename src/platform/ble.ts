@@ -48,5 +48,8 @@ export function createBleChannel(): PlatformBlePlugin {
     return noTransmitter;
   }
   registered ??= registerPlugin<PlatformBlePlugin>(BLE_PLUGIN_NAME, { web: () => webBle });
-  return registered;
+  // Each read of a member of the plugin's proxy builds a new method wrapper; a drag hands
+  // over a frame per move, so the channel reads "start" once and keeps it.
+  const { start } = registered;
+  return { start };
 }
