@@ -57,7 +57,7 @@ export function createFirstScreen(deps: FirstScreenDeps) {
   };
 
   return {
-    /** The first device page has been built (or could not be): its pictures are asked for. */
+    /** The first device page has been built: its pictures have been asked for. */
     pageBuilt(): void {
       if (pageBuilt) return;
       pageBuilt = true;
@@ -82,12 +82,8 @@ function browserPendingPictures(): PendingPicture[] {
 
 const firstScreen = createFirstScreen({
   pendingPictures: browserPendingPictures,
-  idleAfterPaint: (task, latestMs) => {
-    whenIdleAfterPaint(task, latestMs);
-  },
-  later: (task, ms) => {
-    setTimeout(task, ms);
-  },
+  idleAfterPaint: whenIdleAfterPaint,
+  later: (task, ms) => setTimeout(task, ms),
 });
 
 /** Called by the main page once its first device page is built. */
