@@ -1,11 +1,24 @@
 // The fan-light page: every control's frames byte for byte, one frame per accepted move,
-// and the fan picture's rotation as its CSS animation shows it.
+// and the fan picture's rotation, drawn by the picture worker or, without one, turned by CSS.
 import type { CDPSession, Locator } from '@playwright/test';
 import { expect, identityOf, test, type App } from './fixtures';
 
 const GROUP = 3;
 const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
-const picture = (app: App) => shown(app).locator('img[src="images/fan_center_img.png"]');
+const picture = (app: App) => shown(app).locator('.fan-page__picture');
+
+/** The two ways the picture turns: the worker where the browser allows it, else CSS. */
+const TURNS = ['worker', 'css'] as const;
+type Turn = (typeof TURNS)[number];
+
+/** Takes the canvas hand-over away, as in a browser that cannot draw in a worker. */
+async function withTurn(app: App, turn: Turn) {
+  if (turn === 'css') {
+    await app.page.addInitScript(() => {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    });
+  }
+}
 
 /** An ordinary frame as the transmitter receives it. */
 const frame = (seq: number, id: number[], command: number, ...data: number[]) => [
@@ -42,31 +55,51 @@ async function touches(app: App) {
   };
 }
 
-/** What the picture's rotation shows: its CSS animation and its running animations. */
-function spin(image: Locator) {
-  return image.evaluate((img) => {
-    const style = getComputedStyle(img);
-    const animations = img.getAnimations();
+/**
+ * What the picture's rotation shows, either way: the period of the turn in progress (null
+ * at rest), where turns of that period began on the page's clock, and the clock now; for
+ * the CSS turn also its animation as the browser reports it.
+ */
+function spin(box: Locator) {
+  return box.evaluate((el) => {
+    const now = performance.now();
+    if (!(el instanceof HTMLImageElement)) {
+      const { turnPeriod, turnStart } = (el as HTMLElement).dataset;
+      return {
+        now,
+        period: turnPeriod === undefined ? null : Number(turnPeriod),
+        startTime: turnStart === undefined ? null : Number(turnStart),
+        css: null,
+      };
+    }
+    const style = getComputedStyle(el);
+    const animations = el.getAnimations();
     const timing = animations[0]?.effect?.getTiming();
     return {
-      animations: animations.length,
-      name: style.animationName,
-      cssDuration: style.animationDuration,
-      duration: typeof timing?.duration === 'number' ? timing.duration : null,
-      iterations: timing?.iterations ?? null,
+      now,
+      period: typeof timing?.duration === 'number' ? timing.duration : null,
       startTime: (animations[0]?.startTime as number | null | undefined) ?? null,
-      transform: style.transform,
+      css: {
+        animations: animations.length,
+        name: style.animationName,
+        duration: style.animationDuration,
+        iterations: timing?.iterations ?? null,
+        transform: style.transform,
+      },
     };
   });
 }
 
-/** The expected period of one turn, read back from the CSS animation. */
-async function expectPeriod(image: Locator, ms: number | null) {
+/** Waits for the period of one turn to be `ms` (null: at rest). */
+async function expectPeriod(box: Locator, ms: number | null) {
   await expect
     .poll(async () => {
-      const s = await spin(image);
-      if (ms === null) return s.animations === 0 && s.name === 'none';
-      return s.animations === 1 && s.duration === ms && s.cssDuration === `${ms / 1000}s`;
+      const { period, css } = await spin(box);
+      if (period !== ms) return false;
+      if (css === null) return true;
+      return ms === null
+        ? css.animations === 0 && css.name === 'none'
+        : css.animations === 1 && css.duration === `${ms / 1000}s` && css.iterations === Infinity;
     })
     .toBe(true);
 }
@@ -114,7 +147,7 @@ test('a fresh page shows the fan at rest and everything at its start value', asy
   // Still at rest a while later: no rotation was ever started.
   await app.page.waitForTimeout(300);
   const rest = await spin(picture(app));
-  expect(rest).toMatchObject({ animations: 0, name: 'none', transform: 'none' });
+  expect(rest).toMatchObject({ period: null, startTime: null });
   expect(app.ble).toHaveLength(0);
 });
 
@@ -278,67 +311,114 @@ test('tapping every mode button twice sends 73 with its mode, flagged only for n
   );
 });
 
-test('the rotation follows the speed: stopped at 0, 200 ms from 80 up', async ({ app }) => {
-  await openFanPage(app);
-  const speed = shown(app).getByRole('slider', { name: 'Fan speed' });
-  const image = picture(app);
-  await speed.focus();
-  const steps: { keys: string[]; value: number; period: number | null }[] = [
-    { keys: ['End'], value: 100, period: 200 },
-    { keys: ['PageDown', 'PageDown'], value: 80, period: 200 },
-    { keys: ['ArrowLeft'], value: 79, period: 210 },
-    { keys: ['PageDown', 'PageDown', 'PageDown'], value: 49, period: 510 },
-    { keys: ['ArrowRight'], value: 50, period: 500 },
-    { keys: ['Home'], value: 0, period: null },
-    { keys: ['ArrowRight'], value: 1, period: 990 },
-  ];
-  let sent = 0;
-  for (const { keys, value, period } of steps) {
-    for (const key of keys) await app.page.keyboard.press(key);
-    sent += keys.length;
-    await expect(speed).toHaveAttribute('aria-valuenow', String(value));
-    await expectPeriod(image, period);
-    const s = await spin(image);
-    if (period !== null) expect(s).toMatchObject({ iterations: Infinity, name: /^fan-spin-/ });
-  }
-  const frames = await app.waitForFrames(sent);
-  expect(frames.at(-1)!.slice(10)).toEqual([77, 0, 4, 1]);
-});
+for (const turn of TURNS) {
+  test(`the rotation follows the speed: stopped at 0, 200 ms from 80 up (${turn})`, async ({
+    app,
+  }) => {
+    await withTurn(app, turn);
+    await openFanPage(app);
+    const speed = shown(app).getByRole('slider', { name: 'Fan speed' });
+    const image = picture(app);
+    await speed.focus();
+    const steps: { keys: string[]; value: number; period: number | null }[] = [
+      { keys: ['End'], value: 100, period: 200 },
+      { keys: ['PageDown', 'PageDown'], value: 80, period: 200 },
+      { keys: ['ArrowLeft'], value: 79, period: 210 },
+      { keys: ['PageDown', 'PageDown', 'PageDown'], value: 49, period: 510 },
+      { keys: ['ArrowRight'], value: 50, period: 500 },
+      { keys: ['Home'], value: 0, period: null },
+      { keys: ['ArrowRight'], value: 1, period: 990 },
+    ];
+    let sent = 0;
+    for (const { keys, value, period } of steps) {
+      for (const key of keys) await app.page.keyboard.press(key);
+      sent += keys.length;
+      await expect(speed).toHaveAttribute('aria-valuenow', String(value));
+      await expectPeriod(image, period);
+    }
+    const frames = await app.waitForFrames(sent);
+    expect(frames.at(-1)!.slice(10)).toEqual([77, 0, 4, 1]);
+  });
 
-test('a new period waits for the turn in progress and carries on without a jump', async ({
+  test(`a new period waits for the turn in progress and carries on without a jump (${turn})`, async ({
+    app,
+  }) => {
+    await withTurn(app, turn);
+    await openFanPage(app);
+    const speed = shown(app).getByRole('slider', { name: 'Fan speed' });
+    await speed.focus();
+    await app.page.keyboard.press('ArrowRight');
+    const image = picture(app);
+    await expectPeriod(image, 990);
+    expect((await spin(image)).css === null).toBe(turn === 'worker');
+
+    // Change the speed early in a turn.
+    let before = await spin(image);
+    const elapsed = () => (before.now - before.startTime!) % 990;
+    if (elapsed() > 400) {
+      await app.page.waitForTimeout(990 - elapsed() + 50);
+      before = await spin(image);
+    }
+    await app.page.keyboard.press('End');
+    // The turn in progress goes on at its own pace.
+    await app.page.waitForTimeout(100);
+    const during = await spin(image);
+    expect((during.now - before.startTime!) % 990).toBeGreaterThan(elapsed());
+    expect(during.period).toBe(990);
+
+    await expectPeriod(image, 200);
+    const after = await spin(image);
+    // The new turns start exactly where a 990 ms turn ended.
+    const turns = (after.startTime! - before.startTime!) / 990;
+    expect(Math.abs(turns - Math.round(turns))).toBeLessThan(0.002);
+    expect(Math.round(turns)).toBeGreaterThanOrEqual(1);
+    expect(app.frames().map((f) => f.slice(10))).toEqual([
+      [77, 0, 4, 1],
+      [77, 0, 4, 100],
+    ]);
+  });
+}
+
+test('the worker draws the picture: upright at rest, turning while the fan runs', async ({
   app,
 }) => {
   await openFanPage(app);
+  const image = picture(app);
+  const speed = shown(app).getByRole('slider', { name: 'Fan speed' });
+  // The disc without the picture, to know when the picture has been drawn.
+  const canvas = image.locator('canvas');
+  await canvas.evaluate((el) => (el.style.visibility = 'hidden'));
+  const empty = await image.screenshot();
+  await canvas.evaluate((el) => (el.style.visibility = ''));
+  await expect.poll(async () => (await image.screenshot()).equals(empty)).toBe(false);
+  const upright = await image.screenshot();
+
+  await speed.focus();
+  await app.page.keyboard.press('End');
+  await expectPeriod(image, 200);
+  // 70 ms apart is a 126° turn, which the five blades do not repeat.
+  const first = await image.screenshot();
+  await app.page.waitForTimeout(70);
+  expect(first.equals(await image.screenshot())).toBe(false);
+
+  await app.page.keyboard.press('Home');
+  await expectPeriod(image, null);
+  await expect.poll(async () => (await image.screenshot()).equals(upright)).toBe(true);
+});
+
+test('without its worker the picture still turns, by CSS', async ({ app }) => {
+  const errors: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await app.page.route('**/fan_turn.worker*', (route) => route.abort());
+  await openFanPage(app);
   const speed = shown(app).getByRole('slider', { name: 'Fan speed' });
   await speed.focus();
-  await app.page.keyboard.press('ArrowRight');
-  const image = picture(app);
-  await expectPeriod(image, 990);
-
-  // Change the speed well inside a turn and look at the picture in the same task.
-  const change = await image.evaluate(async (img) => {
-    const slider = document.activeElement as HTMLElement;
-    const turn = () => img.getAnimations()[0];
-    const elapsed = () => (turn().currentTime as number) % 990;
-    if (elapsed() > 600) await new Promise((r) => setTimeout(r, 990 - elapsed() + 50));
-    const before = { startTime: turn().startTime as number, elapsed: elapsed() };
-    slider.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true }));
-    return { before, durationAfter: turn().effect!.getTiming().duration, count: 0 };
-  });
-  // The turn in progress goes on at its own pace.
-  expect(change.durationAfter).toBe(990);
-  expect(change.before.elapsed).toBeLessThan(700);
-
-  await expectPeriod(image, 200);
-  const after = await spin(image);
-  // The new turns start exactly where a 990 ms turn ended.
-  const turns = (after.startTime! - change.before.startTime) / 990;
-  expect(Math.abs(turns - Math.round(turns))).toBeLessThan(0.002);
-  expect(Math.round(turns)).toBeGreaterThanOrEqual(1);
-  expect(app.frames().map((f) => f.slice(10))).toEqual([
-    [77, 0, 4, 1],
-    [77, 0, 4, 100],
-  ]);
+  await app.page.keyboard.press('End');
+  await expectPeriod(picture(app), 200);
+  expect((await spin(picture(app))).css).not.toBeNull();
+  expect(errors.some((text) => text.includes('fan picture worker failed'))).toBe(true);
 });
 
 test('the fan-off button stops the fan and sets the speed bar back to 0', async ({ app }) => {

@@ -3,14 +3,7 @@
 // light modes, and the pairing, fan-off, light and direction buttons. Every report of a
 // control sends one command to the page's group; a tick follows the send where the arc
 // passes a detent, the speed bar changes gear, or a button or switch is tapped.
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type AnimationEvent,
-} from 'react';
+import { useCallback, useState } from 'react';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
@@ -20,6 +13,7 @@ import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { BrightnessBar } from './BrightnessBar';
 import { Followed } from './device_command';
+import { FanPicture } from './FanPicture';
 import {
   BUTTON_WIDTH,
   ButtonCaption,
@@ -157,93 +151,4 @@ export function FanConstrollerPage(props: DevicePageProps) {
       <Gap units={BOTTOM_GAP} />
     </DevicePageFrame>
   );
-}
-
-/** The turn the picture shows: its period and which of the two identical keyframes. */
-interface ShownTurn {
-  run: number;
-  period: number;
-  keyframes: 0 | 1;
-  /** Where on the document timeline the turn began, when it continues the one before. */
-  startTime: number | null;
-}
-
-/** What `FanPicture` is drawn again for: the run of a turning picture, or this at rest. */
-const AT_REST = -1;
-const runShown = (state: RotationState): number => (state.running ? state.run : AT_REST);
-
-/**
- * The fan picture, turned by a CSS animation (on the compositor: no script or layout per
- * frame). A start begins from rest; a new period waits for the turn in progress to complete
- * and then carries on from that exact moment, so the picture never jumps. The picture is
- * drawn again when it starts, stops or takes a new period, never at the speed bar's moves
- * in between: the period in force is read when the turn in progress completes.
- */
-function FanPicture({ rotation, width }: { rotation: Followed<RotationState>; width: number }) {
-  const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.current()));
-  const [shown, setShown] = useState<ShownTurn | null>(null);
-  const imageRef = useRef<HTMLImageElement | null>(null);
-
-  let turn = shown;
-  if (run === AT_REST) turn = null;
-  else if (turn === null || turn.run !== run) {
-    turn = {
-      run,
-      period: rotation.current().period,
-      keyframes: shown?.keyframes === 0 ? 1 : 0,
-      startTime: null,
-    };
-  }
-  if (turn !== shown) setShown(turn);
-
-  // A continued turn starts where the one before ended, not at the next frame.
-  useLayoutEffect(() => {
-    const image = imageRef.current;
-    if (!image || !turn || turn.startTime === null) return;
-    const animation = currentTurn(image, turn.keyframes);
-    if (animation) animation.startTime = turn.startTime;
-  }, [turn]);
-
-  const onIteration = (event: AnimationEvent<HTMLImageElement>) => {
-    const state = rotation.current();
-    if (!turn || !state.running || state.period === turn.period) return;
-    const animation = currentTurn(event.currentTarget, turn.keyframes);
-    const began = animation?.startTime;
-    const boundary = typeof began === 'number' ? began + event.elapsedTime * 1000 : null;
-    setShown({
-      run: turn.run,
-      period: state.period,
-      keyframes: turn.keyframes === 0 ? 1 : 0,
-      startTime: boundary,
-    });
-  };
-
-  return (
-    <img
-      ref={imageRef}
-      className="fan-page__picture"
-      src="images/fan_center_img.png"
-      alt=""
-      width={width}
-      height={width}
-      draggable={false}
-      style={{
-        width,
-        animationName: turn ? `fan-spin-${turn.keyframes}` : 'none',
-        animationDuration: turn ? `${turn.period}ms` : undefined,
-      }}
-      onAnimationIteration={onIteration}
-    />
-  );
-}
-
-/** The running turn of the picture, if the browser reports it. */
-function currentTurn(image: HTMLImageElement, keyframes: 0 | 1): Animation | undefined {
-  if (typeof image.getAnimations !== 'function') return undefined;
-  return image
-    .getAnimations()
-    .find(
-      (animation) =>
-        'animationName' in animation && animation.animationName === `fan-spin-${keyframes}`,
-    );
 }

@@ -32,7 +32,7 @@ export function contentPolicy(remoteSwitchUrl) {
     ['media-src', "'none'"],
     ['frame-src', "'none'"],
     ['child-src', "'none'"],
-    ['worker-src', "'none'"],
+    ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],

@@ -26,6 +26,8 @@ describe('content policy', () => {
     expect(directive(policy, 'frame-src')).toBe("'none'");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'img-src')).toBe("'self' data:");
+    // The fan picture's worker comes from the app itself, like every script.
+    expect(directive(policy, 'worker-src')).toBe("'self'");
   });
 
   it('refuses an address that is not http(s)', () => {

@@ -1,0 +1,242 @@
+// The turning fan picture in the middle of the fan page's dial. Where the browser lets a
+// worker draw on a canvas, the picture worker (fan_turn.worker.ts) turns it, and the page's
+// own thread does nothing for it between starts, stops and new periods; elsewhere a CSS
+// animation turns an <img>. Both start from rest, and a new period waits for the turn in
+// progress to complete, then carries on from that exact moment, so the picture never jumps.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+} from 'react';
+import type { Followed } from './device_command';
+import type { RotationState } from './fan_page';
+import type { FanTurnReport, FanTurnRequest, TurnOrder } from './fan_turn';
+
+const FAN_PICTURE = 'images/fan_center_img.png';
+
+export interface FanPictureProps {
+  rotation: Followed<RotationState>;
+  /** The picture's width and height, logical pixels. */
+  width: number;
+}
+
+/** Whether this browser lets a worker draw on a canvas of the page. */
+const canTurnInWorker = () =>
+  typeof Worker === 'function' &&
+  typeof createImageBitmap === 'function' &&
+  typeof IntersectionObserver === 'function' &&
+  typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
+
+export function FanPicture(props: FanPictureProps) {
+  const [workerFailed, setWorkerFailed] = useState(false);
+  const onFailure = useCallback(() => setWorkerFailed(true), []);
+  return !workerFailed && canTurnInWorker() ? (
+    <WorkerTurnPicture {...props} onFailure={onFailure} />
+  ) : (
+    <CssTurnPicture {...props} />
+  );
+}
+
+const orderOf = (state: RotationState): TurnOrder =>
+  state.running ? { running: true, run: state.run, period: state.period } : { running: false };
+
+/** The picture, decoded, ready to hand to the worker. */
+async function decodedPicture(): Promise<ImageBitmap> {
+  const image = new Image();
+  image.src = FAN_PICTURE;
+  await image.decode();
+  return createImageBitmap(image);
+}
+
+/**
+ * Shows the worker's report on the picture's box: `data-turn-period` is the period of the
+ * turn in progress and `data-turn-start` where on the page's clock turns of that period
+ * began; neither at rest.
+ */
+function showReport(box: HTMLElement, report: FanTurnReport) {
+  if (report.kind === 'turn') {
+    box.dataset.turnPeriod = String(report.period);
+    box.dataset.turnStart = String(report.start - performance.timeOrigin);
+  } else {
+    delete box.dataset.turnPeriod;
+    delete box.dataset.turnStart;
+  }
+}
+
+/**
+ * The picture drawn by the picture worker on a canvas of its own. The canvas is made in the
+ * effect, so a fresh mount always has one that can still be handed over. Should the worker
+ * not start, `onFailure` lets the CSS turn take over.
+ */
+function WorkerTurnPicture({
+  rotation,
+  width,
+  onFailure,
+}: FanPictureProps & { onFailure: () => void }) {
+  const boxRef = useRef<HTMLSpanElement | null>(null);
+  const workerRef = useRef<Worker | null>(null);
+  const size = Math.max(1, Math.round(width * window.devicePixelRatio));
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const canvas = document.createElement('canvas');
+    canvas.className = 'fan-page__picture-canvas';
+    box.append(canvas);
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./fan_turn.worker.ts', import.meta.url), { type: 'module' });
+      const offscreen = canvas.transferControlToOffscreen();
+      worker.postMessage({ kind: 'canvas', canvas: offscreen } satisfies FanTurnRequest, [
+        offscreen,
+      ]);
+    } catch (error) {
+      console.error('fan picture worker not started', error);
+      canvas.remove();
+      onFailure();
+      return;
+    }
+    const tell = (request: FanTurnRequest, transfer: Transferable[] = []) =>
+      worker.postMessage(request, transfer);
+    worker.onerror = (event) => {
+      console.error('fan picture worker failed', event.message);
+      onFailure();
+    };
+    worker.onmessage = (event: MessageEvent<FanTurnReport>) => showReport(box, event.data);
+    workerRef.current = worker;
+
+    const order = () => tell({ kind: 'order', order: orderOf(rotation.current()) });
+    order();
+    const stopFollowing = rotation.subscribe(order);
+    // A hidden page or a picture scrolled away draws nothing.
+    const visibility = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) tell({ kind: 'visible', visible: last.isIntersecting });
+    });
+    visibility.observe(canvas);
+    let gone = false;
+    decodedPicture().then(
+      (picture) => {
+        if (gone) picture.close();
+        else tell({ kind: 'picture', picture }, [picture]);
+      },
+      (error: unknown) => console.error('fan picture not loaded', error),
+    );
+    return () => {
+      gone = true;
+      visibility.disconnect();
+      stopFollowing();
+      worker.terminate();
+      workerRef.current = null;
+      canvas.remove();
+      showReport(box, { kind: 'rest' });
+    };
+  }, [rotation, onFailure]);
+
+  // Declared after the worker's effect, so it also gives a new canvas its size.
+  useEffect(() => {
+    workerRef.current?.postMessage({ kind: 'size', size } satisfies FanTurnRequest);
+  }, [size]);
+
+  return (
+    <span
+      ref={boxRef}
+      className="fan-page__picture"
+      style={{ width, height: width }}
+      aria-hidden="true"
+    />
+  );
+}
+
+/** The turn the picture shows: its period and which of the two identical keyframes. */
+interface ShownTurn {
+  run: number;
+  period: number;
+  keyframes: 0 | 1;
+  /** Where on the document timeline the turn began, when it continues the one before. */
+  startTime: number | null;
+}
+
+/** What `FanPicture` is drawn again for: the run of a turning picture, or this at rest. */
+const AT_REST = -1;
+const runShown = (state: RotationState): number => (state.running ? state.run : AT_REST);
+
+/**
+ * The fan picture turned by a CSS animation, where no worker can draw it. The compositor
+ * runs the turn, but the page's thread still samples it in every frame it draws. A start begins from rest; a new period waits for the turn in progress to complete
+ * and then carries on from that exact moment, so the picture never jumps. The picture is
+ * drawn again when it starts, stops or takes a new period, never at the speed bar's moves
+ * in between: the period in force is read when the turn in progress completes.
+ */
+function CssTurnPicture({ rotation, width }: FanPictureProps) {
+  const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.current()));
+  const [shown, setShown] = useState<ShownTurn | null>(null);
+  const imageRef = useRef<HTMLImageElement | null>(null);
+
+  let turn = shown;
+  if (run === AT_REST) turn = null;
+  else if (turn === null || turn.run !== run) {
+    turn = {
+      run,
+      period: rotation.current().period,
+      keyframes: shown?.keyframes === 0 ? 1 : 0,
+      startTime: null,
+    };
+  }
+  if (turn !== shown) setShown(turn);
+
+  // A continued turn starts where the one before ended, not at the next frame.
+  useLayoutEffect(() => {
+    const image = imageRef.current;
+    if (!image || !turn || turn.startTime === null) return;
+    const animation = currentTurn(image, turn.keyframes);
+    if (animation) animation.startTime = turn.startTime;
+  }, [turn]);
+
+  const onIteration = (event: AnimationEvent<HTMLImageElement>) => {
+    const state = rotation.current();
+    if (!turn || !state.running || state.period === turn.period) return;
+    const animation = currentTurn(event.currentTarget, turn.keyframes);
+    const began = animation?.startTime;
+    const boundary = typeof began === 'number' ? began + event.elapsedTime * 1000 : null;
+    setShown({
+      run: turn.run,
+      period: state.period,
+      keyframes: turn.keyframes === 0 ? 1 : 0,
+      startTime: boundary,
+    });
+  };
+
+  return (
+    <img
+      ref={imageRef}
+      className="fan-page__picture fan-page__picture--css"
+      src={FAN_PICTURE}
+      alt=""
+      width={width}
+      height={width}
+      draggable={false}
+      style={{
+        width,
+        animationName: turn ? `fan-spin-${turn.keyframes}` : 'none',
+        animationDuration: turn ? `${turn.period}ms` : undefined,
+      }}
+      onAnimationIteration={onIteration}
+    />
+  );
+}
+
+/** The running turn of the picture, if the browser reports it. */
+function currentTurn(image: HTMLImageElement, keyframes: 0 | 1): Animation | undefined {
+  if (typeof image.getAnimations !== 'function') return undefined;
+  return image
+    .getAnimations()
+    .find(
+      (animation) =>
+        'animationName' in animation && animation.animationName === `fan-spin-${keyframes}`,
+    );
+}

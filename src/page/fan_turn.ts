@@ -1,0 +1,91 @@
+// The fan picture's turn as a schedule in time, and its drawing: what the picture worker
+// runs every frame. A start begins from rest; a new period waits for the turn in progress to
+// complete and then carries on from that exact moment, so the picture never jumps.
+
+/** One full turn of the picture, in radians. */
+export const FULL_TURN = 2 * Math.PI;
+
+/** What the page asks of the picture: turn once per `period` ms (a new `run` starts anew), or rest. */
+export type TurnOrder = { running: true; run: number; period: number } | { running: false };
+
+/** A turning picture: the turn in progress began at `start` (ms) and lasts `period`. */
+export interface TurnSchedule {
+  readonly run: number;
+  readonly start: number;
+  readonly period: number;
+  /** The period of the turns after the one in progress. */
+  readonly next: number;
+}
+
+/** The schedule after `order` arrives at `now`; null at rest. */
+export function orderedTurn(
+  schedule: TurnSchedule | null,
+  order: TurnOrder,
+  now: number,
+): TurnSchedule | null {
+  if (!order.running || !(order.period > 0)) return null;
+  if (schedule === null || schedule.run !== order.run) {
+    return { run: order.run, start: now, period: order.period, next: order.period };
+  }
+  return schedule.next === order.period ? schedule : { ...schedule, next: order.period };
+}
+
+/**
+ * The schedule whose turn is in progress at `now`: completed turns are passed over, and the
+ * first one after the turn that was in progress takes the waiting period. The same object
+ * when no turn has completed.
+ */
+export function turnAt(schedule: TurnSchedule, now: number): TurnSchedule {
+  const end = schedule.start + schedule.period;
+  if (now < end) return schedule;
+  const { next } = schedule;
+  // After a long pause (a hidden page), whole turns of the new period are skipped at once.
+  const skipped = Math.floor((now - end) / next);
+  return { run: schedule.run, start: end + skipped * next, period: next, next };
+}
+
+/** The picture's angle at `now`, in radians from upright, for a schedule of the turn in progress. */
+export function turnAngle(schedule: TurnSchedule | null, now: number): number {
+  if (schedule === null) return 0;
+  const done = (now - schedule.start) / schedule.period;
+  return (done - Math.floor(done)) * FULL_TURN;
+}
+
+/** The part of a 2D context the picture's drawing uses (an OffscreenCanvas's or a test's). */
+export interface TurnContext {
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  clearRect(x: number, y: number, w: number, h: number): void;
+  translate(x: number, y: number): void;
+  rotate(angle: number): void;
+  drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void;
+}
+
+/** Draws `picture` filling a square canvas of `size` device pixels, turned by `angle` about its centre. */
+export function paintFanTurn(
+  ctx: TurnContext,
+  picture: CanvasImageSource | null,
+  size: number,
+  angle: number,
+): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, size, size);
+  if (picture === null) return;
+  const half = size / 2;
+  ctx.translate(half, half);
+  ctx.rotate(angle);
+  ctx.drawImage(picture, -half, -half, size, size);
+}
+
+/** What the page tells the picture worker. */
+export type FanTurnRequest =
+  | { kind: 'canvas'; canvas: OffscreenCanvas }
+  | { kind: 'picture'; picture: ImageBitmap }
+  | { kind: 'size'; size: number }
+  | { kind: 'order'; order: TurnOrder }
+  | { kind: 'visible'; visible: boolean };
+
+/**
+ * What the picture worker tells the page: a turn with a new period began at `start` (ms
+ * since the epoch), or the picture came to rest.
+ */
+export type FanTurnReport = { kind: 'turn'; start: number; period: number } | { kind: 'rest' };
