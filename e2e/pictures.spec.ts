@@ -18,7 +18,10 @@ interface Shown {
   unsized: boolean | null;
 }
 
-/** Every picture in the document (as <img> or CSS background) and the box it fills. */
+/**
+ * Every picture in the document (as <img>, CSS background, or drawn on a canvas in a box
+ * that names it in `data-picture`) and the box it fills.
+ */
 function pictures(app: App): Promise<Shown[]> {
   return app.page.evaluate(() => {
     const file = (url: string) => url.match(/images\/([^/?#)"']+\.png)/)?.[1] ?? null;
@@ -30,6 +33,13 @@ function pictures(app: App): Promise<Shown[]> {
         if (name === null) continue;
         const unsized = !element.hasAttribute('width') || !element.hasAttribute('height');
         found.push({ file: name, width: box.width, height: box.height, unsized });
+        continue;
+      }
+      const drawn = element instanceof HTMLElement ? element.dataset.picture : undefined;
+      const drawnName = drawn === undefined ? null : file(drawn);
+      if (drawnName !== null) {
+        // The box has its size before the picture is drawn into it.
+        found.push({ file: drawnName, width: box.width, height: box.height, unsized: false });
         continue;
       }
       const background = getComputedStyle(element).backgroundImage;

@@ -69,7 +69,8 @@ function showReport(box: HTMLElement, report: FanTurnReport) {
 
 /**
  * The picture drawn by the picture worker on a canvas of its own. The canvas is made in the
- * effect, so a fresh mount always has one that can still be handed over. Should the worker
+ * effect, so a fresh mount always has one that can still be handed over; the box names the
+ * picture it shows in `data-picture`. Should the worker
  * not start, `onFailure` lets the CSS turn take over.
  */
 function WorkerTurnPicture({
@@ -146,6 +147,7 @@ function WorkerTurnPicture({
     <span
       ref={boxRef}
       className="fan-page__picture"
+      data-picture={FAN_PICTURE}
       style={{ width, height: width }}
       aria-hidden="true"
     />
