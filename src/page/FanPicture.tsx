@@ -70,8 +70,8 @@ function showReport(box: HTMLElement, report: FanTurnReport) {
 /**
  * The picture drawn by the picture worker on a canvas of its own. The canvas is made in the
  * effect, so a fresh mount always has one that can still be handed over; the box names the
- * picture it shows in `data-picture`. Should the worker
- * not start, `onFailure` lets the CSS turn take over.
+ * picture it shows in `data-picture`. Should the worker not start, `onFailure` lets the CSS
+ * turn take over.
  */
 function WorkerTurnPicture({
   rotation,
