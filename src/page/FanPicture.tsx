@@ -12,6 +12,11 @@ import {
   useSyncExternalStore,
   type AnimationEvent,
 } from 'react';
+import {
+  canDrawInWorker,
+  startWorkerCanvas,
+  type WorkerCanvas,
+} from '../widget/shared/worker_canvas';
 import type { Followed } from './device_command';
 import type { RotationState } from './fan_page';
 import type { FanTurnReport, FanTurnRequest, TurnOrder } from './fan_turn';
@@ -26,10 +31,9 @@ export interface FanPictureProps {
 
 /** Whether this browser lets a worker draw on a canvas of the page. */
 const canTurnInWorker = () =>
-  typeof Worker === 'function' &&
+  canDrawInWorker() &&
   typeof createImageBitmap === 'function' &&
-  typeof IntersectionObserver === 'function' &&
-  typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
+  typeof IntersectionObserver === 'function';
 
 export function FanPicture(props: FanPictureProps) {
   const [workerFailed, setWorkerFailed] = useState(false);
@@ -79,36 +83,26 @@ function WorkerTurnPicture({
   onFailure,
 }: FanPictureProps & { onFailure: () => void }) {
   const boxRef = useRef<HTMLSpanElement | null>(null);
-  const workerRef = useRef<Worker | null>(null);
+  const workerRef = useRef<WorkerCanvas<FanTurnRequest> | null>(null);
   const size = Math.max(1, Math.round(width * window.devicePixelRatio));
 
   useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const canvas = document.createElement('canvas');
-    canvas.className = 'fan-page__picture-canvas';
-    box.append(canvas);
-    let worker: Worker;
-    try {
-      worker = new Worker(new URL('./fan_turn.worker.ts', import.meta.url), { type: 'module' });
-      const offscreen = canvas.transferControlToOffscreen();
-      worker.postMessage({ kind: 'canvas', canvas: offscreen } satisfies FanTurnRequest, [
-        offscreen,
-      ]);
-    } catch (error) {
-      console.error('fan picture worker not started', error);
-      canvas.remove();
+    const drawn = startWorkerCanvas<FanTurnRequest, FanTurnReport>(
+      box,
+      'fan-page__picture-canvas',
+      () => new Worker(new URL('./fan_turn.worker.ts', import.meta.url), { type: 'module' }),
+      (report) => showReport(box, report),
+      onFailure,
+      'fan picture',
+    );
+    if (drawn === null) {
       onFailure();
       return;
     }
-    const tell = (request: FanTurnRequest, transfer: Transferable[] = []) =>
-      worker.postMessage(request, transfer);
-    worker.onerror = (event) => {
-      console.error('fan picture worker failed', event.message);
-      onFailure();
-    };
-    worker.onmessage = (event: MessageEvent<FanTurnReport>) => showReport(box, event.data);
-    workerRef.current = worker;
+    const { tell } = drawn;
+    workerRef.current = drawn;
 
     const order = () => tell({ kind: 'order', order: orderOf(rotation.current()) });
     order();
@@ -118,7 +112,7 @@ function WorkerTurnPicture({
       const last = entries.at(-1);
       if (last) tell({ kind: 'visible', visible: last.isIntersecting });
     });
-    visibility.observe(canvas);
+    visibility.observe(drawn.canvas);
     let gone = false;
     decodedPicture().then(
       (picture) => {
@@ -131,16 +125,15 @@ function WorkerTurnPicture({
       gone = true;
       visibility.disconnect();
       stopFollowing();
-      worker.terminate();
+      drawn.stop();
       workerRef.current = null;
-      canvas.remove();
       showReport(box, { kind: 'rest' });
     };
   }, [rotation, onFailure]);
 
   // Declared after the worker's effect, so it also gives a new canvas its size.
   useEffect(() => {
-    workerRef.current?.postMessage({ kind: 'size', size } satisfies FanTurnRequest);
+    workerRef.current?.tell({ kind: 'size', size });
   }, [size]);
 
   return (

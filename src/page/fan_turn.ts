@@ -1,6 +1,7 @@
 // The fan picture's turn as a schedule in time, and its drawing: what the picture worker
 // runs every frame. A start begins from rest; a new period waits for the turn in progress to
 // complete and then carries on from that exact moment, so the picture never jumps.
+import type { CanvasHandOver } from '../widget/shared/worker_canvas';
 
 /** One full turn of the picture, in radians. */
 export const FULL_TURN = 2 * Math.PI;
@@ -78,7 +79,7 @@ export function paintFanTurn(
 
 /** What the page tells the picture worker. */
 export type FanTurnRequest =
-  | { kind: 'canvas'; canvas: OffscreenCanvas }
+  | CanvasHandOver
   | { kind: 'picture'; picture: ImageBitmap }
   | { kind: 'size'; size: number }
   | { kind: 'order'; order: TurnOrder }

@@ -1,16 +1,19 @@
 // The colour wheel of the colour light page. Every press and every move of the finger that
 // went down on it (also beyond its edge) selects the hue of the finger's direction from the
 // centre and reports the colour and the whole-degree angle.
+import { useCallback, useState } from 'react';
 import { useScreenSize } from '../../util/screen_size';
-import { useCanvasPainter, useCanvasPicture } from '../shared/canvas_picture';
+import { devicePixelRatio, useCanvasPainter, useCanvasPicture } from '../shared/canvas_picture';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useLiveValue } from '../shared/live_value';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
+import { canDrawInWorker, startWorkerCanvas, type WorkerCanvas } from '../shared/worker_canvas';
 import {
   colourToCss,
   markerLayer,
+  markerSweep,
   paintMarkerLayer,
   paintRingLayer,
   WHEEL_MAX_ANGLE,
@@ -19,6 +22,7 @@ import {
   wheelKeyAngle,
   wheelReport,
   type RgbColour,
+  type WheelMarkerRequest,
 } from './rgb_select';
 import '../shared/painted_control.css';
 import './RGBSelectConstroller.css';
@@ -37,10 +41,69 @@ export interface RGBSelectConstrollerProps {
 /** The ring layer shows the same picture at every angle. */
 const RING_PICTURE = 'ring';
 
+/**
+ * The marker drawn by the marker worker on a canvas of its sweep square, made when its box
+ * is attached. It keeps the size and the angle last shown, for a worker that starts later.
+ */
+class DrawnMarker {
+  private drawn: WorkerCanvas<WheelMarkerRequest> | null = null;
+  private size = 0;
+  private pixelRatio = 0;
+  private angle: number | null = null;
+
+  constructor(private readonly onFailure: () => void) {}
+
+  readonly attach = (box: HTMLDivElement | null): void => {
+    this.drawn?.stop();
+    this.drawn = null;
+    if (box === null) return;
+    this.drawn = startWorkerCanvas<WheelMarkerRequest, never>(
+      box,
+      'rgb-wheel__sweep-canvas',
+      () => new Worker(new URL('./wheel_marker.worker.ts', import.meta.url), { type: 'module' }),
+      () => undefined,
+      this.onFailure,
+      'wheel marker',
+    );
+    if (this.drawn === null) {
+      this.onFailure();
+      return;
+    }
+    this.pixelRatio = 0;
+    if (this.angle !== null) this.show(this.size, this.angle);
+  };
+
+  /** Shows the marker turned to `angle` on a wheel `size` wide. */
+  show(size: number, angle: number): void {
+    const drawn = this.drawn;
+    const pixelRatio = devicePixelRatio();
+    const resized = size !== this.size || pixelRatio !== this.pixelRatio;
+    this.angle = angle;
+    this.size = size;
+    if (drawn === null) return;
+    if (resized) {
+      this.pixelRatio = pixelRatio;
+      drawn.tell({ kind: 'size', size, pixelRatio });
+    }
+    drawn.tell({ kind: 'angle', angle });
+  }
+}
+
+function useDrawnMarker(
+  onFailure: () => void,
+): [DrawnMarker, (box: HTMLDivElement | null) => void] {
+  const [marker] = useState(() => new DrawnMarker(onFailure));
+  return [marker, marker.attach];
+}
+
 export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const { callback, angle, label, valueText } = props;
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
   const [marker, attachMarker] = useCanvasPicture<string>(false);
+  // Where the browser allows, a worker draws the marker; should it fail, the page does.
+  const [markerInWorker, setMarkerInWorker] = useState(canDrawInWorker);
+  const onMarkerFailure = useCallback(() => setMarkerInWorker(false), []);
+  const [drawnMarker, attachDrawnMarker] = useDrawnMarker(onMarkerFailure);
   const [spoken, attachSpoken] = useSpokenValue();
 
   // Two layers: the ring and the centre disc, painted once per size, and the marker with
@@ -48,15 +111,20 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   // repaints only its few pixels when the pin's colour changes.
   const ringRef = useCanvasPainter(size, size, (ctx) => paintRingLayer(ctx, size), RING_PICTURE);
   const layer = markerLayer(size);
+  const sweep = markerSweep(size);
   const drawMarker = (ctx: PaintContext, _ratio: number, at: number) =>
     paintMarkerLayer(ctx, size, at);
 
   // The owner's angle wins at each of its renders; in between, the marker follows the
   // finger, turned and painted from the move itself.
   const live = useLiveValue(props, angle, (current) => {
-    const pin = colourToCss(wheelReport(current).colour);
-    marker.paint(layer.width, layer.height, drawMarker, current, pin);
-    marker.transform(`rotate(${current}deg)`);
+    if (markerInWorker) {
+      drawnMarker.show(size, current);
+    } else {
+      const pin = colourToCss(wheelReport(current).colour);
+      marker.paint(layer.width, layer.height, drawMarker, current, pin);
+      marker.transform(`rotate(${current}deg)`);
+    }
     const whole = Math.trunc(current) % 360;
     spoken.show(whole, valueText?.(whole));
   });
@@ -88,16 +156,25 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
       {...pointer}
     >
       <canvas ref={ringRef} className="rgb-wheel__canvas" aria-hidden="true" />
-      <canvas
-        ref={attachMarker}
-        className="rgb-wheel__canvas rgb-wheel__marker"
-        style={{
-          left: layer.left,
-          top: layer.top,
-          transformOrigin: `${layer.originX}px ${layer.originY}px`,
-        }}
-        aria-hidden="true"
-      />
+      {markerInWorker ? (
+        <div
+          ref={attachDrawnMarker}
+          className="rgb-wheel__canvas"
+          style={{ left: sweep.left, top: sweep.top, width: sweep.side, height: sweep.side }}
+          aria-hidden="true"
+        />
+      ) : (
+        <canvas
+          ref={attachMarker}
+          className="rgb-wheel__canvas rgb-wheel__marker"
+          style={{
+            left: layer.left,
+            top: layer.top,
+            transformOrigin: `${layer.originX}px ${layer.originY}px`,
+          }}
+          aria-hidden="true"
+        />
+      )}
     </div>
   );
 }

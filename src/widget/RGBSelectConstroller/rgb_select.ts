@@ -3,7 +3,15 @@
 //
 // Angles are degrees measured clockwise on the screen from the direction pointing right
 // (0 right, 90 down, 180 left, 270 up); a hue equals its direction.
-import { drawCircle, drawPolygon, strokeLine, WHITE, type PaintContext } from '../shared/paint';
+import {
+  drawCircle,
+  drawPolygon,
+  radians,
+  strokeLine,
+  WHITE,
+  type PaintContext,
+} from '../shared/paint';
+import type { CanvasHandOver } from '../shared/worker_canvas';
 
 /** The wheel is a square this share of the screen's logical height wide. */
 export const WHEEL_SIZE_FACTOR = 0.35;
@@ -201,6 +209,45 @@ export function paintMarker(ctx: PaintContext, w: number, h: number, angle: numb
   drawCircle(ctx, m + q, 0, q / 4, 'fill');
   ctx.restore();
 }
+
+/**
+ * The square in the wheel's box that the marker layer sweeps as it turns about the centre.
+ * Where a worker draws the marker, it draws the turned marker on a canvas of this square.
+ */
+export function markerSweep(size: number): { left: number; top: number; side: number } {
+  const { left, top, width, height } = markerBounds(size, size);
+  const reach = Math.max(
+    Math.hypot(left, top),
+    Math.hypot(left + width, top),
+    Math.hypot(left, top + height),
+    Math.hypot(left + width, top + height),
+  );
+  const radius = Math.ceil(reach);
+  return { left: size / 2 - radius, top: size / 2 - radius, side: 2 * radius };
+}
+
+/**
+ * Paints the marker and pin of a wheel `size` wide for `angle`, turned by that angle about
+ * the centre of its sweep square, `side` wide (see `markerSweep`).
+ */
+export function paintTurnedMarker(
+  ctx: PaintContext,
+  size: number,
+  side: number,
+  angle: number,
+): void {
+  ctx.save();
+  ctx.translate(side / 2, side / 2);
+  ctx.rotate(radians(angle));
+  paintMarker(ctx, size, size, angle);
+  ctx.restore();
+}
+
+/** What the wheel tells the worker that draws its marker. */
+export type WheelMarkerRequest =
+  | CanvasHandOver
+  | { kind: 'size'; size: number; pixelRatio: number }
+  | { kind: 'angle'; angle: number };
 
 /** Paints the white centre disc, with the origin at the wheel's centre. */
 export function paintCentreDisc(ctx: PaintContext, h: number): void {
