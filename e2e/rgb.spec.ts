@@ -407,3 +407,46 @@ test('a wheel drag with the CPU slowed down sends one frame per move', async ({ 
   // A quarter turn on from the start, the frames carry the colour of 90 degrees.
   expect(frames[10].slice(11)).toEqual([0, 1, 128, 255, 0]);
 });
+
+// The marker is drawn by its worker where the browser can hand a canvas over; without
+// that, or should the worker's script not load, the page draws it and turns it.
+const MARKER_WAYS = [
+  { way: 'drawn by its worker', page: false, prepare: async () => undefined },
+  {
+    way: 'drawn by the page without a canvas hand-over',
+    page: true,
+    prepare: (app: App) =>
+      app.page.addInitScript(() => {
+        delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>)
+          .transferControlToOffscreen;
+      }),
+  },
+  {
+    way: 'drawn by the page when its worker does not load',
+    page: true,
+    prepare: (app: App) => app.page.route('**/wheel_marker.worker*', (route) => route.abort()),
+  },
+];
+
+for (const { way, page, prepare } of MARKER_WAYS) {
+  test(`the wheel's marker follows the finger, ${way}`, async ({ app }) => {
+    await prepare(app);
+    await app.open();
+    await shown(app).getByRole('button', { name: 'RGB' }).click();
+    const { wheel, at } = await wheelGeometry(app);
+    const touch = await Touch.of(app);
+    const markerAt = async (degrees: number) => {
+      await touch.tap(...at(degrees, 0.4));
+      await expect(wheel).toHaveAttribute('aria-valuenow', String(degrees));
+      await app.page.waitForTimeout(100);
+      return wheel.screenshot();
+    };
+    const down = await markerAt(90);
+    const up = await markerAt(270);
+    expect(up.equals(down)).toBe(false);
+    expect((await markerAt(90)).equals(down)).toBe(true);
+    const turned = wheel.locator('canvas.rgb-wheel__marker');
+    if (page) await expect(turned).toHaveCSS('transform', /^matrix\(/);
+    else await expect(turned).toHaveCount(0);
+  });
+}

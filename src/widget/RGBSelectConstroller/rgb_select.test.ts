@@ -10,8 +10,10 @@ import {
   hueName,
   markerBounds,
   markerLayer,
+  markerSweep,
   paintMarker,
   paintMarkerLayer,
+  paintTurnedMarker,
   paintRing,
   paintRingLayer,
   wheelKeyAngle,
@@ -270,6 +272,47 @@ describe('painting the wheel', () => {
       }
       // Painting the disc before or after the marker gives the same wheel.
       expect(bounds.left).toBeGreaterThan(CENTRE_DISC_FACTOR * size);
+    }
+  });
+
+  it('draws the turned marker inside its sweep square, at the same place on the wheel', () => {
+    for (const size of [200, 293.65, 640]) {
+      const sweep = markerSweep(size);
+      const layer = markerLayer(size);
+      for (const angle of [0, 37.5, 90, 181, 359]) {
+        const { ctx, drawn } = recordingContext();
+        paintTurnedMarker(ctx, size, sweep.side, angle);
+        const reference = recordingContext();
+        paintMarker(reference.ctx, size, size, angle);
+        expect(drawn).toHaveLength(reference.drawn.length);
+        const direction = radians(angle);
+        drawn.forEach((d, i) => {
+          const reach = d.kind === 'stroke' ? d.lineWidth / 2 : 0;
+          for (const step of d.path) {
+            if (step.op === 'closePath') continue;
+            const r = (step.op === 'arc' ? step.radius : 0) + reach;
+            const p = toCanvas(d.matrix, step.x, step.y);
+            for (const c of [p.x - r, p.x + r, p.y - r, p.y + r]) {
+              expect(c).toBeGreaterThanOrEqual(0);
+              expect(c).toBeLessThanOrEqual(sweep.side);
+            }
+          }
+          // In the wheel's box, a point of the marker lands where the turned layer puts it.
+          const [first] = reference.drawn[i].path;
+          if (first.op === 'closePath') return;
+          const mine = toCanvas(d.matrix, first.x, first.y);
+          const cos = Math.cos(direction);
+          const sin = Math.sin(direction);
+          expect(sweep.left + mine.x).toBeCloseTo(
+            layer.left + layer.originX + first.x * cos - first.y * sin,
+            9,
+          );
+          expect(sweep.top + mine.y).toBeCloseTo(
+            layer.top + layer.originY + first.x * sin + first.y * cos,
+            9,
+          );
+        });
+      }
     }
   });
 });
