@@ -1,15 +1,14 @@
 // The colour wheel of the colour light page. Every press and every move of the finger that
 // went down on it (also beyond its edge) selects the hue of the finger's direction from the
 // centre and reports the colour and the whole-degree angle.
-import { useCallback, useState } from 'react';
 import { useScreenSize } from '../../util/screen_size';
-import { devicePixelRatio, useCanvasPainter, useCanvasPicture } from '../shared/canvas_picture';
+import { useCanvasPainter, useCanvasPicture } from '../shared/canvas_picture';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useLiveValue } from '../shared/live_value';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
-import { canDrawInWorker, startWorkerCanvas, type WorkerCanvas } from '../shared/worker_canvas';
+import { useDrawnInWorker, useWorkerPicture } from '../shared/worker_canvas';
 import {
   colourToCss,
   markerLayer,
@@ -22,7 +21,6 @@ import {
   wheelKeyAngle,
   wheelReport,
   type RgbColour,
-  type WheelMarkerRequest,
 } from './rgb_select';
 import '../shared/painted_control.css';
 import './RGBSelectConstroller.css';
@@ -41,69 +39,21 @@ export interface RGBSelectConstrollerProps {
 /** The ring layer shows the same picture at every angle. */
 const RING_PICTURE = 'ring';
 
-/**
- * The marker drawn by the marker worker on a canvas of its sweep square, made when its box
- * is attached. It keeps the size and the angle last shown, for a worker that starts later.
- */
-class DrawnMarker {
-  private drawn: WorkerCanvas<WheelMarkerRequest> | null = null;
-  private size = 0;
-  private pixelRatio = 0;
-  private angle: number | null = null;
-
-  constructor(private readonly onFailure: () => void) {}
-
-  readonly attach = (box: HTMLDivElement | null): void => {
-    this.drawn?.stop();
-    this.drawn = null;
-    if (box === null) return;
-    this.drawn = startWorkerCanvas<WheelMarkerRequest, never>(
-      box,
-      'rgb-wheel__sweep-canvas',
-      () => new Worker(new URL('./wheel_marker.worker.ts', import.meta.url), { type: 'module' }),
-      () => undefined,
-      this.onFailure,
-      'wheel marker',
-    );
-    if (this.drawn === null) {
-      this.onFailure();
-      return;
-    }
-    this.pixelRatio = 0;
-    if (this.angle !== null) this.show(this.size, this.angle);
-  };
-
-  /** Shows the marker turned to `angle` on a wheel `size` wide. */
-  show(size: number, angle: number): void {
-    const drawn = this.drawn;
-    const pixelRatio = devicePixelRatio();
-    const resized = size !== this.size || pixelRatio !== this.pixelRatio;
-    this.angle = angle;
-    this.size = size;
-    if (drawn === null) return;
-    if (resized) {
-      this.pixelRatio = pixelRatio;
-      drawn.tell({ kind: 'size', size, pixelRatio });
-    }
-    drawn.tell({ kind: 'angle', angle });
-  }
-}
-
-function useDrawnMarker(
-  onFailure: () => void,
-): [DrawnMarker, (box: HTMLDivElement | null) => void] {
-  const [marker] = useState(() => new DrawnMarker(onFailure));
-  return [marker, marker.attach];
-}
+const startMarkerWorker = () =>
+  new Worker(new URL('./wheel_marker.worker.ts', import.meta.url), { type: 'module' });
 
 export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const { callback, angle, label, valueText } = props;
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
   const [marker, attachMarker] = useCanvasPicture<string>(false);
   // Where the browser allows, a worker draws the marker; should it fail, the page does.
-  const [markerInWorker, setMarkerInWorker] = useState(canDrawInWorker);
-  const onMarkerFailure = useCallback(() => setMarkerInWorker(false), []);
-  const [drawnMarker, attachDrawnMarker] = useDrawnMarker(onMarkerFailure);
+  const [markerInWorker, markerFailed] = useDrawnInWorker();
+  const [drawnMarker, attachDrawnMarker] = useWorkerPicture({
+    start: startMarkerWorker,
+    className: 'rgb-wheel__sweep-canvas',
+    name: 'wheel marker',
+    onFailure: markerFailed,
+  });
   const [spoken, attachSpoken] = useSpokenValue();
 
   // Two layers: the ring and the centre disc, painted once per size, and the marker with

@@ -11,7 +11,6 @@ import {
   WHITE,
   type PaintContext,
 } from '../shared/paint';
-import type { CanvasHandOver } from '../shared/worker_canvas';
 
 /** The wheel is a square this share of the screen's logical height wide. */
 export const WHEEL_SIZE_FACTOR = 0.35;
@@ -242,12 +241,6 @@ export function paintTurnedMarker(
   paintMarker(ctx, size, size, angle);
   ctx.restore();
 }
-
-/** What the wheel tells the worker that draws its marker. */
-export type WheelMarkerRequest =
-  | CanvasHandOver
-  | { kind: 'size'; size: number; pixelRatio: number }
-  | { kind: 'angle'; angle: number };
 
 /** Paints the white centre disc, with the origin at the wheel's centre. */
 export function paintCentreDisc(ctx: PaintContext, h: number): void {

@@ -8,6 +8,7 @@ import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useLiveValue } from '../shared/live_value';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
+import { useWorkerPicture, useWorkerTakeOver } from '../shared/worker_canvas';
 import {
   acceptedWarmAngle,
   paintWarmSlider,
@@ -39,6 +40,9 @@ interface ThumbPosition {
   value: number;
 }
 
+const startThumbWorker = () =>
+  new Worker(new URL('./warm_thumb.worker.ts', import.meta.url), { type: 'module' });
+
 /** A move repaints the thumb where it was and where it goes, nothing else. */
 const thumbsArea: ChangedArea<number> = (a, b, width, _height, _margin, out) =>
   warmThumbsArea(a, b, width, out);
@@ -46,6 +50,16 @@ const thumbsArea: ChangedArea<number> = (a, b, width, _height, _margin, out) =>
 export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const { callback, value, label, valueText } = props;
   const picture = useDraggedPicture<number, number>(thumbsArea);
+  // Where the browser allows, a worker takes over painting the thumb once the first screen
+  // is complete; until then, and should it fail, the page paints it.
+  const [drawnBy, thumbDrawn, thumbFailed] = useWorkerTakeOver();
+  const [drawnThumb, attachDrawnThumb] = useWorkerPicture({
+    start: startThumbWorker,
+    className: 'warm-setting-slider__drawn-canvas',
+    name: 'arc thumb',
+    onFailure: thumbFailed,
+    onDrawn: thumbDrawn,
+  });
   const [spoken, attachSpoken] = useSpokenValue();
   const size = WARM_SLIDER_SIZE_FACTOR * useScreenSize().screenHeight;
   const box = warmSliderBox(size);
@@ -58,7 +72,8 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   // thumb sits at the exact angle of the finger, painted from the move itself.
   const live = useLiveValue<ThumbPosition | null>(props, null, (position) => {
     const angle = position ? position.angle : warmAngleForValue(value);
-    picture.paint(size, box.height, margin, draw, angle, angle);
+    if (drawnBy !== 'page') drawnThumb.show(size, angle);
+    if (drawnBy !== 'worker') picture.paint(size, box.height, margin, draw, angle, angle);
     const shown = valueOf(position);
     spoken.show(shown, valueText?.(shown));
   });
@@ -100,7 +115,26 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
         height={box.height}
         draggable={false}
       />
-      <DraggedCanvases picture={picture} margin={margin} className="warm-setting-slider__canvas" />
+      {drawnBy === 'worker' ? null : (
+        <DraggedCanvases
+          picture={picture}
+          margin={margin}
+          className="warm-setting-slider__canvas"
+        />
+      )}
+      {drawnBy === 'page' ? null : (
+        <div
+          ref={attachDrawnThumb}
+          className="warm-setting-slider__canvas"
+          style={{
+            left: -margin,
+            top: -margin,
+            width: box.width + 2 * margin,
+            height: box.height + 2 * margin,
+          }}
+          aria-hidden="true"
+        />
+      )}
     </div>
   );
 }

@@ -77,7 +77,12 @@ export type SpriteCanvas = {
 export type SpriteFactory = (width: number, height: number) => SpriteCanvas | null;
 
 const domSprite: SpriteFactory = (width, height) => {
-  if (typeof document === 'undefined') return null;
+  if (typeof document === 'undefined') {
+    // In a worker that draws a control's picture.
+    return typeof OffscreenCanvas === 'function'
+      ? (new OffscreenCanvas(width, height) as unknown as SpriteCanvas)
+      : null;
+  }
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
