@@ -17,7 +17,7 @@ import { useScreenSize } from '../util/screen_size';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
 import { DevicePage } from './DevicePage';
-import { LoadFailure } from './lazy_screen';
+import { LoadFailure } from '../widget/shared/LoadFailure';
 import { useMainPageStart } from './main_page_start';
 import { useMasterPowerSetting } from './master_switch';
 import { TabStrip } from './TabStrip';

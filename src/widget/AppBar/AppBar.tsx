@@ -1,10 +1,11 @@
 // The header of every device page: an invisible area at the left that clears the page's
 // timer, the page title in the middle, and the page menu at the right (clear device
 // code, rename, timers, language, help, about).
-import { use, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, use, useEffect, useRef, useState } from 'react';
 import { PageType, type PageBean } from '../../Bean/AllBean';
 import { A11y } from '../../generated/a11y';
 import { useS } from '../../generated/l10n';
+import { whenFirstScreenComplete } from '../../util/first_screen';
 import { useScreenSize } from '../../util/screen_size';
 import {
   clearGroup,
@@ -20,9 +21,16 @@ import { ScreenLinksContext } from '../navigation/screen_links';
 import { AppDialog } from '../overlay/AppDialog';
 import { PopupMenu, type MenuEntry } from '../overlay/PopupMenu';
 import { SendingDialog } from '../SendingDialog/SendingDialog';
-import { TimerDialog } from '../TimerDialog/TimerDialog';
+import { LoadFailure } from '../shared/LoadFailure';
 
 export { EMPTY_LABEL_TOAST, menuValues, MenuValue, timerClearData } from './header_actions';
+
+// The timer dialog's code (its spinners most of it) is not needed for the first screen:
+// it comes in a chunk of its own, fetched once the first screen is complete.
+const loadTimerDialog = () => import('../TimerDialog/TimerDialog');
+const TimerDialog = lazy(async () => ({ default: (await loadTimerDialog()).TimerDialog }));
+const preloadTimerDialog = () =>
+  void loadTimerDialog().catch((error: unknown) => console.error('timer dialog not loaded', error));
 
 const SIDE_AREA_WIDTH = 240;
 const TITLE_SIZE = 17;
@@ -56,6 +64,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
       live = false;
     };
   }, []);
+  useEffect(() => whenFirstScreenComplete(preloadTimerDialog), []);
 
   const onMenu = (value: MenuValue) => {
     setMenuAnchor(null);
@@ -161,11 +170,15 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           onDismiss={() => setTimerPage(null)}
           panelClassName="timer-dialog-panel"
         >
-          <TimerDialog
-            pageType={timerPage.pageType ?? PageType.FAN}
-            group={group}
-            onClose={() => setTimerPage(null)}
-          />
+          <LoadFailure fallback={null} what="timer dialog">
+            <Suspense fallback={null}>
+              <TimerDialog
+                pageType={timerPage.pageType ?? PageType.FAN}
+                group={group}
+                onClose={() => setTimerPage(null)}
+              />
+            </Suspense>
+          </LoadFailure>
         </AppDialog>
       ) : null}
       {clearing ? (
