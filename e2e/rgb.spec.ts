@@ -450,3 +450,59 @@ for (const { way, page, prepare } of MARKER_WAYS) {
     else await expect(turned).toHaveCount(0);
   });
 }
+
+// The arc's thumb: the page paints it until the first screen is complete, then its worker
+// takes over; without a canvas hand-over, or should the worker not load, the page goes on.
+const THUMB_WAYS = [
+  { way: 'painted by its worker', page: false, prepare: async () => undefined },
+  {
+    way: 'painted by the page without a canvas hand-over',
+    page: true,
+    prepare: (app: App) =>
+      app.page.addInitScript(() => {
+        delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>)
+          .transferControlToOffscreen;
+      }),
+  },
+  {
+    way: 'painted by the page when its worker does not load',
+    page: true,
+    prepare: (app: App) => app.page.route('**/warm_thumb.worker*', (route) => route.abort()),
+  },
+];
+
+for (const { way, page, prepare } of THUMB_WAYS) {
+  test(`the arc's thumb follows the finger, ${way}`, async ({ app }) => {
+    await prepare(app);
+    await app.open();
+    const arc = shown(app).getByRole('slider', { name: 'Colour temperature' });
+    const pageCanvases = arc.locator('canvas.warm-setting-slider__canvas');
+    const workerCanvas = arc.locator('canvas.warm-setting-slider__drawn-canvas');
+    if (page) {
+      await app.page.waitForTimeout(1500);
+      await expect(workerCanvas).toHaveCount(0);
+      await expect(pageCanvases).toHaveCount(2);
+    } else {
+      // The worker's picture replaces the page's canvases.
+      await expect(workerCanvas).toHaveCount(1);
+      await expect(pageCanvases).toHaveCount(0);
+    }
+    const box = (await arc.boundingBox())!;
+    const touch = await Touch.of(app);
+    // Only moves steer the arc: a press, then a short move.
+    const thumbAt = async (fx: number) => {
+      const before = await arc.getAttribute('aria-valuenow');
+      const [x, y] = [box.x + box.width * fx, box.y + box.width * 0.1];
+      await touch.start(x, y);
+      await touch.move(x + 1, y);
+      await touch.end();
+      await expect.poll(() => arc.getAttribute('aria-valuenow')).not.toBe(before);
+      await app.page.waitForTimeout(100);
+      return arc.screenshot();
+    };
+    const left = await thumbAt(0.3);
+    const right = await thumbAt(0.7);
+    expect(right.equals(left)).toBe(false);
+    expect((await thumbAt(0.3)).equals(left)).toBe(true);
+  });
+}

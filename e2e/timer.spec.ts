@@ -343,3 +343,23 @@ test('on a Chinese device the rows, buttons and toasts are Chinese', async ({ ap
   const [frame] = await app.waitForFrames(1);
   expect(app.ble).toEqual([{ data: timerFrame(frame, 3, [0, 4, 0, 1, 0, 65, 1, 66]) }]);
 });
+
+test('a timer dialog whose code does not load shows its frame and leaves the app working', async ({
+  app,
+}) => {
+  const errors: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await app.page.route('**/assets/TimerDialog-*.js', (route) => route.abort());
+  await app.open({ prefs: { group: ['1', '2', 'Ceiling', '3'] } });
+  const dialog = await openTimer(app, 'Ceiling');
+  await expect(dialog.getByRole('switch')).toHaveCount(0);
+  await expect
+    .poll(() => errors.some((text) => text.includes('timer dialog not loaded')))
+    .toBe(true);
+  await app.back();
+  await expect(dialog).toBeHidden();
+  await app.tab('MASTER').click();
+  await expect(app.tab('MASTER')).toHaveAttribute('aria-selected', 'true');
+});
