@@ -45,17 +45,21 @@ export async function coldStarts(browser, urls, { runs, rate }, log) {
 }
 
 /**
- * Every picture in the document, as <img> or CSS background: its address, the largest box
- * it fills and how many of its <img> elements lack a size attribute.
+ * Every picture in the document, as <img>, CSS background or drawn on a canvas in a box
+ * that names it in `data-picture`: its address, the largest box it fills and how many of
+ * its <img> elements lack a size attribute.
  */
 function picturesShown() {
   const shown = new Map();
   for (const element of document.querySelectorAll('*')) {
     const image = element instanceof HTMLImageElement ? element : null;
-    const background = image ? '' : getComputedStyle(element).backgroundImage;
+    const drawn = image ? undefined : element.dataset?.picture;
+    const background = image || drawn ? '' : getComputedStyle(element).backgroundImage;
     const url = image
       ? image.currentSrc || image.src
-      : (background.match(/^url\("?([^")]+)"?\)$/)?.[1] ?? null);
+      : drawn
+        ? new URL(drawn, document.baseURI).href
+        : (background.match(/^url\("?([^")]+)"?\)$/)?.[1] ?? null);
     if (!url) continue;
     const box = element.getBoundingClientRect();
     const entry = shown.get(url) ?? { url, width: 0, height: 0, unsized: 0 };

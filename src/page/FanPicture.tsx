@@ -17,6 +17,7 @@ import {
   startWorkerCanvas,
   type WorkerCanvas,
 } from '../widget/shared/worker_canvas';
+import { afterNextPaint } from '../util/schedule';
 import type { Followed } from './device_command';
 import type { RotationState } from './fan_page';
 import type { FanTurnReport, FanTurnRequest, TurnOrder } from './fan_turn';
@@ -72,6 +73,59 @@ function showReport(box: HTMLElement, report: FanTurnReport) {
 }
 
 /**
+ * Starts the picture worker on a new canvas in `box` and keeps it told of the rotation and
+ * of whether the picture is on screen. Returns what stops it all, or null when the worker
+ * could not start (`onFailure` has heard of it).
+ */
+function startTurning(
+  box: HTMLElement,
+  rotation: Followed<RotationState>,
+  size: number,
+  onFailure: () => void,
+  started: (drawn: WorkerCanvas<FanTurnRequest>) => void,
+): (() => void) | null {
+  const drawn = startWorkerCanvas<FanTurnRequest, FanTurnReport>(
+    box,
+    'fan-page__picture-canvas',
+    () => new Worker(new URL('./fan_turn.worker.ts', import.meta.url), { type: 'module' }),
+    (report) => showReport(box, report),
+    onFailure,
+    'fan picture',
+  );
+  if (drawn === null) {
+    onFailure();
+    return null;
+  }
+  const { tell } = drawn;
+  started(drawn);
+  tell({ kind: 'size', size });
+  const order = () => tell({ kind: 'order', order: orderOf(rotation.current()) });
+  order();
+  const stopFollowing = rotation.subscribe(order);
+  // A hidden page or a picture scrolled away draws nothing.
+  const visibility = new IntersectionObserver((entries) => {
+    const last = entries.at(-1);
+    if (last) tell({ kind: 'visible', visible: last.isIntersecting });
+  });
+  visibility.observe(drawn.canvas);
+  let gone = false;
+  decodedPicture().then(
+    (picture) => {
+      if (gone) picture.close();
+      else tell({ kind: 'picture', picture }, [picture]);
+    },
+    (error: unknown) => console.error('fan picture not loaded', error),
+  );
+  return () => {
+    gone = true;
+    visibility.disconnect();
+    stopFollowing();
+    drawn.stop();
+    showReport(box, { kind: 'rest' });
+  };
+}
+
+/**
  * The picture drawn by the picture worker on a canvas of its own. The canvas is made in the
  * effect, so a fresh mount always has one that can still be handed over; the box names the
  * picture it shows in `data-picture`. Should the worker not start, `onFailure` lets the CSS
@@ -85,54 +139,28 @@ function WorkerTurnPicture({
   const boxRef = useRef<HTMLSpanElement | null>(null);
   const workerRef = useRef<WorkerCanvas<FanTurnRequest> | null>(null);
   const size = Math.max(1, Math.round(width * window.devicePixelRatio));
+  const sizeRef = useRef(size);
 
   useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const drawn = startWorkerCanvas<FanTurnRequest, FanTurnReport>(
-      box,
-      'fan-page__picture-canvas',
-      () => new Worker(new URL('./fan_turn.worker.ts', import.meta.url), { type: 'module' }),
-      (report) => showReport(box, report),
-      onFailure,
-      'fan picture',
-    );
-    if (drawn === null) {
-      onFailure();
-      return;
-    }
-    const { tell } = drawn;
-    workerRef.current = drawn;
-
-    const order = () => tell({ kind: 'order', order: orderOf(rotation.current()) });
-    order();
-    const stopFollowing = rotation.subscribe(order);
-    // A hidden page or a picture scrolled away draws nothing.
-    const visibility = new IntersectionObserver((entries) => {
-      const last = entries.at(-1);
-      if (last) tell({ kind: 'visible', visible: last.isIntersecting });
+    let stop: (() => void) | null = null;
+    // Started after the page's first paint: the picture arrives a little later anyway, and
+    // the tap that opened the page is answered first.
+    const cancel = afterNextPaint(() => {
+      stop = startTurning(box, rotation, sizeRef.current, onFailure, (drawn) => {
+        workerRef.current = drawn;
+      });
     });
-    visibility.observe(drawn.canvas);
-    let gone = false;
-    decodedPicture().then(
-      (picture) => {
-        if (gone) picture.close();
-        else tell({ kind: 'picture', picture }, [picture]);
-      },
-      (error: unknown) => console.error('fan picture not loaded', error),
-    );
     return () => {
-      gone = true;
-      visibility.disconnect();
-      stopFollowing();
-      drawn.stop();
+      cancel();
+      stop?.();
       workerRef.current = null;
-      showReport(box, { kind: 'rest' });
     };
   }, [rotation, onFailure]);
 
-  // Declared after the worker's effect, so it also gives a new canvas its size.
   useEffect(() => {
+    sizeRef.current = size;
     workerRef.current?.tell({ kind: 'size', size });
   }, [size]);
 
