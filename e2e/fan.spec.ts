@@ -1,7 +1,7 @@
 // The fan-light page: every control's frames byte for byte, one frame per accepted move,
 // and the fan picture's rotation, drawn by the picture worker or, without one, turned by CSS.
 import type { CDPSession, Locator } from '@playwright/test';
-import { expect, identityOf, test, type App } from './fixtures';
+import { expect, identityOf, test, withoutCanvasHandOver, type App } from './fixtures';
 
 const GROUP = 3;
 const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
@@ -11,13 +11,8 @@ const picture = (app: App) => shown(app).locator('.fan-page__picture');
 const TURNS = ['worker', 'css'] as const;
 type Turn = (typeof TURNS)[number];
 
-/** Takes the canvas hand-over away, as in a browser that cannot draw in a worker. */
 async function withTurn(app: App, turn: Turn) {
-  if (turn === 'css') {
-    await app.page.addInitScript(() => {
-      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
-    });
-  }
+  if (turn === 'css') await withoutCanvasHandOver(app);
 }
 
 /** An ordinary frame as the transmitter receives it. */

@@ -221,3 +221,10 @@ export async function menuEntries(app: App): Promise<string[]> {
   await expect(menu).toBeHidden();
   return texts;
 }
+
+/** Takes the canvas hand-over away before the app starts, as in a browser that cannot draw in a worker. */
+export async function withoutCanvasHandOver(app: App): Promise<void> {
+  await app.page.addInitScript(() => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+}

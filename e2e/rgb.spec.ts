@@ -1,8 +1,15 @@
 // The colour light page (the master page is one): white mode with the arc and the presets,
 // RGB mode with the colour wheel, the effects and their speed, and brightness, power and
 // pairing in both modes. Every frame handed to the transmitter is compared byte for byte.
-import type { CDPSession } from '@playwright/test';
-import { expect, identityOf, test, type App, type BleArgument } from './fixtures';
+import type { CDPSession, Locator } from '@playwright/test';
+import {
+  expect,
+  identityOf,
+  test,
+  withoutCanvasHandOver,
+  type App,
+  type BleArgument,
+} from './fixtures';
 
 // 840 logical pixels high makes the wheel (0.35 of the height) exactly 294 pixels wide and
 // puts every design-unit gap on a binary fraction, so a touch can land exactly level with,
@@ -408,27 +415,48 @@ test('a wheel drag with the CPU slowed down sends one frame per move', async ({ 
   expect(frames[10].slice(11)).toEqual([0, 1, 128, 255, 0]);
 });
 
-// The marker is drawn by its worker where the browser can hand a canvas over; without
-// that, or should the worker's script not load, the page draws it and turns it.
-const MARKER_WAYS = [
-  { way: 'drawn by its worker', page: false, prepare: async () => undefined },
-  {
-    way: 'drawn by the page without a canvas hand-over',
-    page: true,
-    prepare: (app: App) =>
-      app.page.addInitScript(() => {
-        delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>)
-          .transferControlToOffscreen;
-      }),
-  },
-  {
-    way: 'drawn by the page when its worker does not load',
-    page: true,
-    prepare: (app: App) => app.page.route('**/wheel_marker.worker*', (route) => route.abort()),
-  },
-];
+/**
+ * The three ways a control's picture can be drawn: by its worker where the browser can hand
+ * a canvas over; without that, or should the worker's script (`worker`) not load, by the page.
+ */
+function drawingWays(drawn: string, worker: string) {
+  return [
+    { way: `${drawn} by its worker`, page: false, prepare: async () => undefined },
+    {
+      way: `${drawn} by the page without a canvas hand-over`,
+      page: true,
+      prepare: withoutCanvasHandOver,
+    },
+    {
+      way: `${drawn} by the page when its worker does not load`,
+      page: true,
+      prepare: (app: App) => app.page.route(`**/${worker}*`, (route) => route.abort()),
+    },
+  ];
+}
 
-for (const { way, page, prepare } of MARKER_WAYS) {
+/**
+ * Puts a control at `a`, at `b` and at `a` again: it looks different at the two places and
+ * the same at the same place.
+ */
+async function expectFollows<T>(
+  app: App,
+  control: Locator,
+  put: (at: T) => Promise<void>,
+  a: T,
+  b: T,
+): Promise<void> {
+  const look = async (at: T) => {
+    await put(at);
+    await app.page.waitForTimeout(100);
+    return control.screenshot();
+  };
+  const first = await look(a);
+  expect((await look(b)).equals(first)).toBe(false);
+  expect((await look(a)).equals(first)).toBe(true);
+}
+
+for (const { way, page, prepare } of drawingWays('drawn', 'wheel_marker.worker')) {
   test(`the wheel's marker follows the finger, ${way}`, async ({ app }) => {
     await prepare(app);
     await app.open();
@@ -438,13 +466,8 @@ for (const { way, page, prepare } of MARKER_WAYS) {
     const markerAt = async (degrees: number) => {
       await touch.tap(...at(degrees, 0.4));
       await expect(wheel).toHaveAttribute('aria-valuenow', String(degrees));
-      await app.page.waitForTimeout(100);
-      return wheel.screenshot();
     };
-    const down = await markerAt(90);
-    const up = await markerAt(270);
-    expect(up.equals(down)).toBe(false);
-    expect((await markerAt(90)).equals(down)).toBe(true);
+    await expectFollows(app, wheel, markerAt, 90, 270);
     const turned = wheel.locator('canvas.rgb-wheel__marker');
     if (page) await expect(turned).toHaveCSS('transform', /^matrix\(/);
     else await expect(turned).toHaveCount(0);
@@ -452,26 +475,8 @@ for (const { way, page, prepare } of MARKER_WAYS) {
 }
 
 // The arc's thumb: the page paints it until the first screen is complete, then its worker
-// takes over; without a canvas hand-over, or should the worker not load, the page goes on.
-const THUMB_WAYS = [
-  { way: 'painted by its worker', page: false, prepare: async () => undefined },
-  {
-    way: 'painted by the page without a canvas hand-over',
-    page: true,
-    prepare: (app: App) =>
-      app.page.addInitScript(() => {
-        delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>)
-          .transferControlToOffscreen;
-      }),
-  },
-  {
-    way: 'painted by the page when its worker does not load',
-    page: true,
-    prepare: (app: App) => app.page.route('**/warm_thumb.worker*', (route) => route.abort()),
-  },
-];
-
-for (const { way, page, prepare } of THUMB_WAYS) {
+// takes over.
+for (const { way, page, prepare } of drawingWays('painted', 'warm_thumb.worker')) {
   test(`the arc's thumb follows the finger, ${way}`, async ({ app }) => {
     await prepare(app);
     await app.open();
@@ -497,12 +502,7 @@ for (const { way, page, prepare } of THUMB_WAYS) {
       await touch.move(x + 1, y);
       await touch.end();
       await expect.poll(() => arc.getAttribute('aria-valuenow')).not.toBe(before);
-      await app.page.waitForTimeout(100);
-      return arc.screenshot();
     };
-    const left = await thumbAt(0.3);
-    const right = await thumbAt(0.7);
-    expect(right.equals(left)).toBe(false);
-    expect((await thumbAt(0.3)).equals(left)).toBe(true);
+    await expectFollows(app, arc, thumbAt, 0.3, 0.7);
   });
 }
