@@ -5,8 +5,6 @@ import react from '@vitejs/plugin-react';
 import { contentPolicyMeta } from './tools/build/content_policy.mjs';
 // @ts-expect-error a plain build script
 import { hintEntryChunks } from './tools/build/compile_hint.mjs';
-// @ts-expect-error a plain build script
-import { remoteSwitchPreload } from './tools/build/early_requests.mjs';
 
 /**
  * The built app carries a strict content policy. The development server does not: its
@@ -18,16 +16,6 @@ function contentPolicy(remoteSwitchUrl: string): Plugin {
     apply: 'build',
     transformIndexHtml: (html) =>
       html.replace('<head>', `<head>\n    ${contentPolicyMeta(remoteSwitchUrl) as string}`),
-  };
-}
-
-/** The remote switch document comes beside the start-up script (see early_requests.mjs). */
-function remoteSwitchEarly(remoteSwitchUrl: string): Plugin {
-  const link = remoteSwitchPreload(remoteSwitchUrl) as string;
-  return {
-    name: 'remote-switch-early',
-    apply: 'build',
-    transformIndexHtml: (html) => (link ? html.replace('</head>', `  ${link}\n  </head>`) : html),
   };
 }
 
@@ -69,7 +57,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentPolicy(env.VITE_REMOTE_SWITCH_URL ?? ''),
-      remoteSwitchEarly(env.VITE_REMOTE_SWITCH_URL ?? ''),
       toastStylesBundled(),
       compileAtLoad(),
     ],
