@@ -29,8 +29,13 @@ export { EMPTY_LABEL_TOAST, menuValues, MenuValue, timerClearData } from './head
 // it comes in a chunk of its own, fetched once the first screen is complete.
 const loadTimerDialog = () => import('../TimerDialog/TimerDialog');
 const TimerDialog = lazy(async () => ({ default: (await loadTimerDialog()).TimerDialog }));
-const preloadTimerDialog = () =>
-  void loadTimerDialog().catch((error: unknown) => console.error('timer dialog not loaded', error));
+// Every page has a header; the first to see the first screen complete fetches the code.
+let timerDialogAsked = false;
+const preloadTimerDialog = () => {
+  if (timerDialogAsked) return;
+  timerDialogAsked = true;
+  loadTimerDialog().catch((error: unknown) => console.error('timer dialog not loaded', error));
+};
 
 const SIDE_AREA_WIDTH = 240;
 const TITLE_SIZE = 17;
