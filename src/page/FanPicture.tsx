@@ -4,7 +4,6 @@
 // animation turns an <img>. Both start from rest, and a new period waits for the turn in
 // progress to complete, then carries on from that exact moment, so the picture never jumps.
 import {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -12,9 +11,11 @@ import {
   useSyncExternalStore,
   type AnimationEvent,
 } from 'react';
+import { backingSize, devicePixelRatio } from '../widget/shared/pixel_ratio';
 import {
   canDrawInWorker,
   startWorkerCanvas,
+  useDrawnInWorker,
   type WorkerCanvas,
 } from '../widget/shared/worker_canvas';
 import { afterNextPaint } from '../util/schedule';
@@ -37,9 +38,8 @@ const canTurnInWorker = () =>
   typeof IntersectionObserver === 'function';
 
 export function FanPicture(props: FanPictureProps) {
-  const [workerFailed, setWorkerFailed] = useState(false);
-  const onFailure = useCallback(() => setWorkerFailed(true), []);
-  return !workerFailed && canTurnInWorker() ? (
+  const [inWorker, onFailure] = useDrawnInWorker(canTurnInWorker);
+  return inWorker ? (
     <WorkerTurnPicture {...props} onFailure={onFailure} />
   ) : (
     <CssTurnPicture {...props} />
@@ -75,7 +75,7 @@ function showReport(box: HTMLElement, report: FanTurnReport) {
 /**
  * Starts the picture worker on a new canvas in `box` and keeps it told of the rotation and
  * of whether the picture is on screen. Returns what stops it all, or null when the worker
- * could not start (`onFailure` has heard of it).
+ * could not start (`onFailure` has heard of it, see `startWorkerCanvas`).
  */
 function startTurning(
   box: HTMLElement,
@@ -92,10 +92,7 @@ function startTurning(
     onFailure,
     'fan picture',
   );
-  if (drawn === null) {
-    onFailure();
-    return null;
-  }
+  if (drawn === null) return null;
   const { tell } = drawn;
   started(drawn);
   tell({ kind: 'size', size });
@@ -138,7 +135,7 @@ function WorkerTurnPicture({
 }: FanPictureProps & { onFailure: () => void }) {
   const boxRef = useRef<HTMLSpanElement | null>(null);
   const workerRef = useRef<WorkerCanvas<FanTurnRequest> | null>(null);
-  const size = Math.max(1, Math.round(width * window.devicePixelRatio));
+  const size = backingSize(width, devicePixelRatio());
   const sizeRef = useRef(size);
 
   useEffect(() => {
@@ -190,10 +187,11 @@ const runShown = (state: RotationState): number => (state.running ? state.run : 
 
 /**
  * The fan picture turned by a CSS animation, where no worker can draw it. The compositor
- * runs the turn, but the page's thread still samples it in every frame it draws. A start begins from rest; a new period waits for the turn in progress to complete
- * and then carries on from that exact moment, so the picture never jumps. The picture is
- * drawn again when it starts, stops or takes a new period, never at the speed bar's moves
- * in between: the period in force is read when the turn in progress completes.
+ * runs the turn, but the page's thread still samples it in every frame it draws. A start
+ * begins from rest; a new period waits for the turn in progress to complete and then
+ * carries on from that exact moment, so the picture never jumps. The picture is drawn again
+ * when it starts, stops or takes a new period, never at the speed bar's moves in between:
+ * the period in force is read when the turn in progress completes.
  */
 function CssTurnPicture({ rotation, width }: FanPictureProps) {
   const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.current()));

@@ -10,6 +10,9 @@
 // screen, and one that a drag repaints at every move is drawn in place for the drag only
 // (`DraggedPicture`).
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { backingSize, devicePixelRatio } from './pixel_ratio';
+
+export { devicePixelRatio } from './pixel_ratio';
 
 /**
  * What the painters touch on a canvas context. Pure painters take this instead of a full
@@ -43,15 +46,6 @@ export type PaintContext = Pick<
 > &
   // Absent where the browser has no canvas filters (older WebKit).
   Partial<Pick<CanvasRenderingContext2D, 'filter'>>;
-
-export function devicePixelRatio(): number {
-  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-}
-
-/** The backing-store size of `cssSize` logical pixels at `pixelRatio`. */
-function backingSize(cssSize: number, pixelRatio: number): number {
-  return Math.max(1, Math.round(cssSize * pixelRatio));
-}
 
 /**
  * Clears `ctx` and every drawing state of it, like a new size would, and sets a transform

@@ -2,6 +2,7 @@
 // keeps the canvas the page handed over, sizes it for the control, and paints the value it
 // is sent at once, on the worker's own thread.
 import type { PaintContext } from './canvas_picture';
+import { backingSize } from './pixel_ratio';
 import type { PictureReport, PictureRequest } from './worker_canvas';
 
 /** A control's picture: its canvas size in logical pixels for a size, and how it paints. */
@@ -45,8 +46,8 @@ export function servePicture<L>(painting: WorkerPainting<L>, name: string): void
         const sized = painting.layout(message.size);
         layout = sized.layout;
         pixelRatio = message.pixelRatio;
-        const width = Math.max(1, Math.round(sized.width * pixelRatio));
-        const height = Math.max(1, Math.round(sized.height * pixelRatio));
+        const width = backingSize(sized.width, pixelRatio);
+        const height = backingSize(sized.height, pixelRatio);
         if (canvas && (canvas.width !== width || canvas.height !== height)) {
           canvas.width = width;
           canvas.height = height;

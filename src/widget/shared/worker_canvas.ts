@@ -6,7 +6,7 @@
 
 import { useCallback, useState } from 'react';
 import { useFirstScreenComplete } from '../../util/first_screen';
-import { devicePixelRatio } from './canvas_picture';
+import { devicePixelRatio } from './pixel_ratio';
 
 /** Whether this browser lets a worker draw on a canvas of the page. */
 export function canDrawInWorker(): boolean {
@@ -34,9 +34,10 @@ export interface WorkerCanvas<Request> {
 
 /**
  * Makes a canvas with `className` in `box`, starts the worker `start` makes and hands it the
- * canvas. The canvas is new at every call, as a canvas can be handed over once only. Null,
- * with the reason in the debug log, when the worker cannot start; `onFailure` also hears of
- * a worker that fails later (its script not loaded, say), so the control can draw as before.
+ * canvas. The canvas is new at every call, as a canvas can be handed over once only.
+ * `onFailure` hears of a worker that cannot start (the call then returns null) or fails
+ * later (its script not loaded, say), so the control can draw as before; the reason goes
+ * to the debug log.
  */
 export function startWorkerCanvas<Request, Report>(
   box: HTMLElement,
@@ -58,6 +59,7 @@ export function startWorkerCanvas<Request, Report>(
   } catch (error) {
     console.error(`${name} worker not started`, error);
     canvas.remove();
+    onFailure();
     return null;
   }
   worker.onerror = (event) => {
@@ -126,10 +128,7 @@ export class WorkerPicture {
       onFailure,
       name,
     );
-    if (this.drawn === null) {
-      onFailure();
-      return;
-    }
+    if (this.drawn === null) return;
     this.pixelRatio = 0;
     if (this.value !== null) this.show(this.size, this.value);
   };
@@ -159,11 +158,12 @@ export function useWorkerPicture(
 }
 
 /**
- * Whether a control's picture is drawn by its worker: at first where the browser allows it,
- * and no longer once that worker has failed. Returns it and what reports the failure.
+ * Whether a control's picture is drawn by its worker: at first where the browser allows it
+ * (`possible`, for a picture that needs more than a canvas hand-over), and no longer once
+ * that worker has failed. Returns it and what reports the failure.
  */
-export function useDrawnInWorker(): [boolean, () => void] {
-  const [inWorker, setInWorker] = useState(canDrawInWorker);
+export function useDrawnInWorker(possible: () => boolean = canDrawInWorker): [boolean, () => void] {
+  const [inWorker, setInWorker] = useState(possible);
   const failed = useCallback(() => setInWorker(false), []);
   return [inWorker, failed];
 }
