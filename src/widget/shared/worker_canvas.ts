@@ -7,6 +7,7 @@
 import { useCallback, useState } from 'react';
 import { useFirstScreenComplete } from '../../util/first_screen';
 import { devicePixelRatio } from './pixel_ratio';
+import './worker_canvas.css';
 
 /** Whether this browser lets a worker draw on a canvas of the page. */
 export function canDrawInWorker(): boolean {
@@ -33,8 +34,9 @@ export interface WorkerCanvas<Request> {
 }
 
 /**
- * Makes a canvas with `className` in `box`, starts the worker `start` makes and hands it the
- * canvas. The canvas is new at every call, as a canvas can be handed over once only.
+ * Makes a canvas filling `box` (with `className` too), starts the worker `start` makes and
+ * hands it the canvas. The canvas is new at every call, as a canvas can be handed over once
+ * only.
  * `onFailure` hears of a worker that cannot start (the call then returns null) or fails
  * later (its script not loaded, say), so the control can draw as before; the reason goes
  * to the debug log.
@@ -48,9 +50,9 @@ export function startWorkerCanvas<Request, Report>(
   name: string,
 ): WorkerCanvas<Request> | null {
   const canvas = document.createElement('canvas');
-  canvas.className = className;
+  canvas.className = `worker-canvas ${className}`;
   box.append(canvas);
-  let worker: Worker;
+  let worker: Worker | null = null;
   try {
     worker = start();
     const offscreen = canvas.transferControlToOffscreen();
@@ -58,20 +60,23 @@ export function startWorkerCanvas<Request, Report>(
     worker.postMessage(handOver, [offscreen]);
   } catch (error) {
     console.error(`${name} worker not started`, error);
+    // A worker that started but has no canvas would idle on for nothing.
+    worker?.terminate();
     canvas.remove();
     onFailure();
     return null;
   }
-  worker.onerror = (event) => {
+  const started = worker;
+  started.onerror = (event) => {
     console.error(`${name} worker failed`, event.message);
     onFailure();
   };
-  worker.onmessage = (event: MessageEvent<Report>) => onReport(event.data);
+  started.onmessage = (event: MessageEvent<Report>) => onReport(event.data);
   return {
     canvas,
-    tell: (request, transfer = []) => worker.postMessage(request, transfer),
+    tell: (request, transfer = []) => started.postMessage(request, transfer),
     stop: () => {
-      worker.terminate();
+      started.terminate();
       canvas.remove();
     },
   };
