@@ -82,8 +82,18 @@ for (const change of CHANGES) {
     const before = await sizes(app.page);
 
     await app.page.setViewportSize({ width: change.width, height: change.height });
-    await expect.poll(() => sizes(app.page)).not.toEqual(before);
-    const resized = await sizes(app.page);
+    // Canvases may take their new backing store a frame or two after the boxes: read the
+    // sizes once they have changed and then hold still across two readings.
+    let last = before;
+    await expect
+      .poll(async () => {
+        const now = await sizes(app.page);
+        const settled = JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return settled && JSON.stringify(now) !== JSON.stringify(before);
+      })
+      .toBe(true);
+    const resized = last;
     const resizedReadings = await readings(app);
 
     // A fresh start at the new size, brought to the same screen.
