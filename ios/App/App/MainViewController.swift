@@ -1,9 +1,0 @@
-import UIKit
-import Capacitor
-
-/// The app's bridge view controller (Main.storyboard): registers the app's own plugins.
-class MainViewController: CAPBridgeViewController {
-    override open func capacitorDidLoad() {
-        bridge?.registerPluginInstance(PlatformExitPlugin())
-    }
-}
