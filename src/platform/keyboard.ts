@@ -16,6 +16,13 @@ export type KeyboardListener = (bottomInset: number) => void;
 export const IOS_KEYBOARD_RESIZE = 'none';
 
 /**
+ * The same on Android: the activity's soft input mode (AndroidManifest.xml) leaves the web
+ * view at its size, and the bridge hands it no keyboard inset, so the keyboard lies over
+ * the page's lower part there too.
+ */
+export const ANDROID_SOFT_INPUT_MODE = 'adjustNothing';
+
+/**
  * How much of the page's bottom edge a keyboard of this height covers: all of it in the iOS
  * shell; nothing on Android, whose web view shrinks above the keyboard, nor in a browser,
  * whose simulated keyboard covers nothing.
