@@ -123,11 +123,20 @@ describe('Android shell', () => {
     });
   });
 
-  it("targets and compiles against API 36, with the template's SDK levels and library versions", () => {
+  it("targets and compiles against API 36, with the template's SDK levels, build tools and library versions", () => {
     const variables = read('android/variables.gradle');
     expect(variables).toMatch(/^\s*targetSdkVersion = 36$/m);
     expect(variables).toMatch(/^\s*compileSdkVersion = 36$/m);
-    expect(variables).toBe(templateFile('android', 'variables.gradle'));
+    // The installed Capacitor's own template, where the app changes nothing.
+    for (const file of [
+      'variables.gradle',
+      'build.gradle',
+      'settings.gradle',
+      'gradle.properties',
+      'gradle/wrapper/gradle-wrapper.properties',
+    ]) {
+      expect(read(`android/${file}`), file).toBe(templateFile('android', file));
+    }
     expect(read('android/app/build.gradle')).toMatch(
       /minSdkVersion rootProject\.ext\.minSdkVersion[\s\S]*targetSdkVersion rootProject\.ext\.targetSdkVersion/,
     );
@@ -312,8 +321,23 @@ describe('iOS shell', () => {
   });
 
   it("runs the scene life cycle of the template, the scene's window on the bridge view controller that registers the exit plugin", () => {
+    // The installed Capacitor's own template: its Info.plist keys kept, but for the app's
+    // name and orientations, and its files and iOS version where the app changes nothing.
     const template = parsePlist(templateFile('ios-spm', 'App/App/Info.plist'), 'the template');
-    expect(info.UIApplicationSceneManifest).toEqual(template.UIApplicationSceneManifest);
+    const changed = /^UISupportedInterfaceOrientations|^CFBundleDisplayName$/;
+    for (const [key, value] of Object.entries(template)) {
+      if (!changed.test(key)) expect(info[key], key).toEqual(value);
+    }
+    for (const file of ['debug.xcconfig', 'App/App/Base.lproj/LaunchScreen.storyboard']) {
+      expect(read(`ios/${file}`), file).toBe(templateFile('ios-spm', file));
+    }
+    expect(new Set(project.match(/IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g))).toEqual(
+      new Set(
+        templateFile('ios-spm', 'App/App.xcodeproj/project.pbxproj').match(
+          /IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g,
+        ),
+      ),
+    );
     const scene = info.UIApplicationSceneManifest as Record<string, PlistValue>;
     expect(scene.UIApplicationSupportsMultipleScenes).toBe(false);
     const configurations = scene.UISceneConfigurations as Record<string, Record<string, string>[]>;
