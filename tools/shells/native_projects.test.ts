@@ -501,6 +501,11 @@ describe('shell settings', () => {
     expect(config.plugins?.Keyboard?.resize).toBe(IOS_KEYBOARD_RESIZE);
     const activity = xml(`${ANDROID}/AndroidManifest.xml`).getElementsByTagName('activity')[0];
     expect(activity.getAttributeNS(A, 'windowSoftInputMode')).toBe(ANDROID_SOFT_INPUT_MODE);
+    // Below Android 11, where no keyboard height reaches a window that does not resize, the
+    // window pans to the focused field instead.
+    expect(read(`${ANDROID}/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`)).toMatch(
+      /if \(Build\.VERSION\.SDK_INT < Build\.VERSION_CODES\.R\) \{[^}]*SOFT_INPUT_ADJUST_PAN[^}]*\}[\s\S]*super\.onCreate/,
+    );
     // The keyboard plugin's own resizing would fight the bridge's handling of the bars.
     expect(config.plugins?.Keyboard).not.toHaveProperty('resizeOnFullScreen');
   });
