@@ -4,17 +4,23 @@ const config: CapacitorConfig = {
   appId: 'app.fanremote.control',
   appName: 'Fan Remote',
   webDir: 'dist',
-  android: {
-    // Android 15 draws apps edge to edge, and web views report the bars as safe-area insets
-    // only in recent versions. The bridge gives the web view margins of the status and
-    // navigation bars on every version instead, so the page starts below the one and ends
-    // above the other with zero insets; the white window shows behind both bars.
-    adjustMarginsForEdgeToEdge: 'force',
-  },
   plugins: {
+    SystemBars: {
+      // Android draws apps edge to edge. Where the web view reports the bars as safe-area
+      // insets (WebView 140 and later, with the page's viewport-fit=cover) it spans the
+      // screen and the page keeps clear of the bars through env(safe-area-inset-*); older
+      // web views sit between the bars with zero insets. Either way the header starts below
+      // the status bar and the tab strip ends above the navigation bar, with the white
+      // window behind both.
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+      // Dark icons on both bars, whatever the phone's dark mode, as the shell's theme sets.
+      style: 'LIGHT',
+    },
     Keyboard: {
       // iOS: the web view keeps its height and the keyboard lies over it; the scaffold lifts
-      // its content by the keyboard's height (src/platform/keyboard.ts).
+      // its content by the keyboard's height (src/platform/keyboard.ts). Android does the
+      // same through the activity's adjustNothing.
       resize: 'none',
     },
     StatusBar: {

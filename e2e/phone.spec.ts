@@ -297,6 +297,77 @@ test.describe('android shell', () => {
   });
 });
 
+test.describe('android shell keyboard', () => {
+  // A small phone: 360 × 640, a 24-high status bar, a 48-high navigation bar, and a keyboard
+  // 300 high with its suggestion strip, reported from the screen's bottom edge.
+  test.use({ viewport: { width: 360, height: 640 } });
+  const SCREEN_HEIGHT = 640;
+  const KEYBOARD = 300;
+  const BARS = { statusBar: 24, navigationBar: 48 };
+
+  /** The text fields of the app, each opened from the main page, with what must stay in sight. */
+  const FIELDS: { name: string; open(page: Page): Promise<Locator[]> }[] = [
+    {
+      name: "the new page's label",
+      open: async (page) => {
+        await page.getByRole('tab', { name: 'ADD' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'FAN', exact: true }).click();
+        const dialog = page.getByRole('dialog', { name: 'Please enter the page label' });
+        return [dialog.getByRole('textbox'), dialog.getByRole('button', { name: 'Verify' })];
+      },
+    },
+    {
+      name: 'the feedback text',
+      open: async (page) => {
+        await page.locator('header').first().getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('menuitem', { name: 'About', exact: true }).click();
+        await page.getByRole('button', { name: '意见反馈' }).click();
+        return [page.getByRole('textbox', { name: '请输入意见反馈' })];
+      },
+    },
+  ];
+
+  for (const webView of ['current', 'older'] as const) {
+    for (const field of FIELDS) {
+      test(`${webView} web view: ${field.name} stays above the keyboard while it is up`, async ({
+        page,
+      }) => {
+        const { shell } = await openInShell(page, {
+          platform: 'android',
+          bars: { ...BARS, webView },
+        });
+        const viewport = page.viewportSize()!;
+        // The keyboard's top edge in the page: an older web view ends above the navigation bar.
+        const below = webView === 'older' ? BARS.navigationBar : 0;
+        expect(viewport.height).toBe(
+          SCREEN_HEIGHT - (webView === 'older' ? BARS.statusBar + BARS.navigationBar : 0),
+        );
+        const keyboardTop = viewport.height - (KEYBOARD - below);
+        const [input, ...others] = await field.open(page);
+        await input.focus();
+        const before = (await input.boundingBox())!;
+
+        await shell.showKeyboard(KEYBOARD);
+        expect(page.viewportSize()).toEqual(viewport);
+        for (const shown of [input, ...others]) {
+          await expect
+            .poll(async () => {
+              const box = (await shown.boundingBox())!;
+              return box.y >= 0 && box.y + box.height <= keyboardTop;
+            })
+            .toBe(true);
+        }
+        await expect(input).toBeFocused();
+        await expect(page.getByText('完成')).toHaveCount(0);
+
+        await shell.hideKeyboard();
+        await expect.poll(async () => (await input.boundingBox())?.y).toBeCloseTo(before.y, 0);
+        expect(shell.refused).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('ios shell keyboard', () => {
   const KEYBOARD = 300;
 

@@ -1,8 +1,8 @@
 // The home screen's quick actions in the phone shells (see phone_shell.ts). Each one's link
 // is read as the shell declares it (Android: the shortcuts resource; iOS: the shortcut items
-// of Info.plist and the key the app delegate reads the link from), handed to the app at a
+// of Info.plist and the key the scene delegate reads the link from), handed to the app at a
 // cold start and while it runs, and the frames are read from what the transmitter plugin
-// receives. Also the page between Android's system bars, with no safe-area insets.
+// receives. Also the page against Android's system bars, with and without safe-area insets.
 import {
   ANDROID,
   androidShortcuts,
@@ -151,23 +151,31 @@ for (const platform of PLATFORMS) {
   });
 }
 
-test('android shell: between the system bars with no safe-area insets, the header starts at the top of the web view and the tab strip ends at its bottom', async ({
-  page,
-}) => {
-  // The bridge's margins: a 24-high status bar and a 48-high navigation bar.
-  const screen = page.viewportSize()!;
-  await page.setViewportSize({ width: screen.width, height: screen.height - 24 - 48 });
-  const { app } = await openInShell(page, { platform: 'android' });
-  const { height } = page.viewportSize()!;
-  const header = (await shown(app).locator('header').boundingBox())!;
-  const card = page.locator('.tab-strip');
-  const strip = (await card.boundingBox())!;
-  const margin = await card.evaluate((el) => parseFloat(getComputedStyle(el).marginBottom));
-  const power = (await powerSwitch(app).boundingBox())!;
-  expect(header.y).toBe(0);
-  // The strip's card sits its own margin above the bottom, as in any window.
-  expect(strip.y + strip.height + margin).toBeCloseTo(height, 0);
-  // Everything of the page between them.
-  expect(power.y + power.height).toBeLessThanOrEqual(strip.y);
-  expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(height);
-});
+for (const { webView, top, bottom } of [
+  // WebView 140 and later: the whole screen, the bars as the page's safe-area insets.
+  { webView: 'current' as const, top: 24, bottom: 48 },
+  // Older ones: between the bars, no insets.
+  { webView: 'older' as const, top: 0, bottom: 0 },
+]) {
+  test(`android shell, ${webView} web view: the header starts below the status bar and the tab strip ends above the navigation bar`, async ({
+    page,
+  }) => {
+    // A 24-high status bar and a 48-high navigation bar.
+    const { app } = await openInShell(page, {
+      platform: 'android',
+      bars: { statusBar: 24, navigationBar: 48, webView },
+    });
+    const { height } = page.viewportSize()!;
+    const header = (await shown(app).locator('header').boundingBox())!;
+    const card = page.locator('.tab-strip');
+    const strip = (await card.boundingBox())!;
+    const margin = await card.evaluate((el) => parseFloat(getComputedStyle(el).marginBottom));
+    const power = (await powerSwitch(app).boundingBox())!;
+    expect(header.y).toBe(top);
+    // The strip's card sits its own margin above the navigation bar, as in any window.
+    expect(strip.y + strip.height + margin).toBeCloseTo(height - bottom, 0);
+    // Everything of the page between them.
+    expect(power.y + power.height).toBeLessThanOrEqual(strip.y);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(height);
+  });
+}

@@ -7,10 +7,11 @@
 // stand-in native side here in the test process, which records each call as the shell
 // receives it and answers as the plugins' native code does, through
 // `Capacitor.fromNative` and, for window events, `Capacitor.triggerEvent`. (The shells'
-// Cordova scripts are empty files: the app has no Cordova plugins.)
+// Cordova scripts are empty files: the app has no Cordova plugins.) On Android the shell also
+// places the web view against the system bars as the bridge's SystemBars plugin does.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { App } from './fixtures';
 
 export type ShellPlatform = 'android' | 'ios';
@@ -31,9 +32,23 @@ export interface ShellOptions {
   systemTextZoom?: number;
   /**
    * The link the app was started with: the data of Android's launch intent, or the link
-   * that iOS's app delegate hands on for a quick action at a cold start.
+   * that iOS's scene delegate hands on for a quick action at a cold start.
    */
   launchUrl?: string;
+  /** Android: the system bars, and the web view the phone has (see `AndroidBars`). */
+  bars?: AndroidBars;
+}
+
+/**
+ * Android's system bars, in CSS pixels, and where the bridge puts the web view against them
+ * (Capacitor's SystemBars, insets handled "native"): a WebView of version 140 or later, on a
+ * page with viewport-fit=cover, spans the screen and reports the bars as safe-area insets;
+ * an older one sits between the bars and reports none.
+ */
+export interface AndroidBars {
+  statusBar: number;
+  navigationBar: number;
+  webView: 'current' | 'older';
 }
 
 /** The app ended: how, and with which code where one is given. */
@@ -82,6 +97,7 @@ function pluginHeaders(platform: ShellPlatform, transmitter: boolean): PluginHea
     App: [
       'exitApp',
       'getInfo',
+      'getAppLanguage',
       'getLaunchUrl',
       'getState',
       'minimizeApp',
@@ -106,6 +122,8 @@ function pluginHeaders(platform: ShellPlatform, transmitter: boolean): PluginHea
     ],
     Preferences: ['configure', 'get', 'set', 'remove', 'keys', 'clear', 'migrate', 'removeOld'],
     StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
+    // Capacitor's own, on both platforms; the app leaves it to its settings.
+    SystemBars: ['setStyle', 'setAnimation', 'show', 'hide'],
     // iOS answers get and set in the plugin's own script; only Android has them natively.
     TextZoom: platform === 'android' ? ['get', 'set', 'getPreferred'] : ['getPreferred'],
   };
@@ -126,10 +144,19 @@ function pluginHeaders(platform: ShellPlatform, transmitter: boolean): PluginHea
   }));
 }
 
-/** The per-plugin script the shells write before the headers (`JSExport`). */
-function pluginScript(header: PluginHeader): string {
+/**
+ * The per-plugin script the shells write before the headers (`JSExport`): Android a function
+ * for every method but the listener ones; iOS one for removing all listeners and one for
+ * each of the plugin's own methods.
+ */
+function pluginScript(header: PluginHeader, platform: ShellPlatform): string {
+  const own = new Set(BASE_METHODS.map(([name]) => name));
   const methods = header.methods
-    .filter(({ name }) => name !== 'addListener' && name !== 'removeListener')
+    .filter(({ name }) =>
+      platform === 'android'
+        ? name !== 'addListener' && name !== 'removeListener'
+        : name === 'removeAllListeners' || !own.has(name),
+    )
     .map(({ name, rtype }) =>
       rtype === 'promise'
         ? `t['${name}'] = function(_options) { return w.Capacitor.nativePromise('${header.name}', '${name}', _options) };`
@@ -192,6 +219,7 @@ export class PhoneShell {
   readonly platform: ShellPlatform;
   private readonly transmitter: boolean;
   private readonly systemTextZoom: number;
+  private readonly bars: AndroidBars | undefined;
   /** Every plugin call, in the order the shell received them. */
   readonly calls: NativeCall[] = [];
   /** The native preference store; it outlives a restart of the app. */
@@ -210,17 +238,19 @@ export class PhoneShell {
 
   constructor(
     page: Page,
-    { platform, transmitter = true, systemTextZoom = 1.3, launchUrl }: ShellOptions,
+    { platform, transmitter = true, systemTextZoom = 1.3, launchUrl, bars }: ShellOptions,
   ) {
     this.page = page;
     this.platform = platform;
+    if (bars && platform !== 'android') throw new Error('only Android places its web view so');
+    this.bars = bars;
     this.transmitter = transmitter;
     this.systemTextZoom = systemTextZoom;
     this.textZoom = systemTextZoom;
     this.launchUrl = launchUrl;
     // Android's bridge also hands the launch intent to the App plugin as a new intent at
     // start (BridgeActivity.load), which keeps the link for the first appUrlOpen listener.
-    // iOS's app delegate records it before any plugin is loaded: no event.
+    // iOS's scene delegate records it before the bridge loads its plugins: no event.
     if (launchUrl !== undefined && platform === 'android') {
       this.retained.set('App.appUrlOpen', [this.urlOpenData(launchUrl)]);
     }
@@ -258,17 +288,22 @@ export class PhoneShell {
       },
       { platform },
     );
+    await this.placeWebView();
     // A release build's settings. The shell writes its local server's address; here the
-    // test server stands in for it.
+    // test server stands in for it. iOS also tells the bridge that its HTTP and cookie
+    // patches are off.
     const global = `window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };`;
-    const localUrl = `window.WEBVIEW_SERVER_URL = location.origin;`;
+    const localUrl =
+      platform === 'android'
+        ? `window.WEBVIEW_SERVER_URL = location.origin;`
+        : `window.WEBVIEW_SERVER_URL = location.origin; window.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: false };`;
     const bridge = readFileSync(
       fileURLToPath(new URL(BRIDGE_FILES[platform], import.meta.url)),
       'utf8',
     );
     if (platform === 'android') {
       // JSInjector: one script of the global, the address, the bridge and the plugins.
-      const plugins = headers.map(pluginScript).join('\n');
+      const plugins = headers.map((header) => pluginScript(header, platform)).join('\n');
       const list = `window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`;
       await page.addInitScript({ content: [global, localUrl, bridge, plugins, list].join('\n\n') });
     } else {
@@ -277,27 +312,31 @@ export class PhoneShell {
       await page.addInitScript({ content: bridge });
       for (const header of headers) {
         await page.addInitScript({
-          content: `${pluginScript(header)}
+          content: `${pluginScript(header, platform)}
 (function(w) { var a = (w.Capacitor = w.Capacitor || {}); var h = (a.PluginHeaders = a.PluginHeaders || []); h.push(${JSON.stringify(header)}); })(window);`,
         });
       }
-      // The bridge asks the shell through prompt() whether its HTTP and cookie patches are on.
-      page.on('dialog', (dialog) => void this.answerPrompt(dialog));
     }
   }
 
-  private async answerPrompt(dialog: Dialog): Promise<void> {
-    let type: unknown;
-    try {
-      type = (JSON.parse(dialog.message()) as { type?: unknown }).type;
-    } catch {
-      type = undefined;
+  /** Android: the web view against the system bars, as the bridge places it. */
+  private async placeWebView(): Promise<void> {
+    if (!this.bars) return;
+    const { statusBar, navigationBar, webView } = this.bars;
+    if (webView === 'older') {
+      // Margins of the bars' size, zero insets.
+      const screen = this.page.viewportSize()!;
+      await this.page.setViewportSize({
+        width: screen.width,
+        height: screen.height - statusBar - navigationBar,
+      });
+      return;
     }
-    if (type === 'CapacitorHttp' || type === 'CapacitorCookies.isEnabled') {
-      await dialog.accept('false');
-    } else {
-      await dialog.dismiss();
-    }
+    // The whole screen, with the bars as the page's safe-area insets.
+    const session = await this.page.context().newCDPSession(this.page);
+    await session.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: statusBar, bottom: navigationBar, left: 0, right: 0 },
+    });
   }
 
   /** The calls to one plugin (and method). */
@@ -511,7 +550,7 @@ export class PhoneShell {
 
   /**
    * A link opened while the app runs: on Android a new intent to the running activity, on
-   * iOS the link the app delegate makes of a quick action (which iOS also keeps as the
+   * iOS the link the scene delegate makes of a quick action (which iOS also keeps as the
    * launch link from then on).
    */
   async openUrl(url: string): Promise<void> {
@@ -534,11 +573,15 @@ export class PhoneShell {
     if (heard === 0) this.exits.push({ via: 'back key without a listener' });
   }
 
-  /** The keyboard comes up, `height` pixels high, as the Keyboard plugin reports it. */
+  /**
+   * The keyboard comes up, `height` pixels high, as the Keyboard plugin reports it (Android:
+   * from the screen's bottom edge).
+   */
   async showKeyboard(height: number): Promise<void> {
     this.keyboardUp = true;
-    // The iOS shell keeps the web view at its height (resize "none"): the keyboard lies over
-    // the page's lower part, and the viewport does not change.
+    // Both shells keep the web view at its height (iOS: resize "none"; Android: the activity's
+    // adjustNothing, and the bridge hands the web view no keyboard inset): the keyboard lies
+    // over the page's lower part, and the viewport does not change.
     const data = `{ 'keyboardHeight': ${height} }`;
     await this.triggerWindowEvent('keyboardWillShow', data);
     await this.notify('Keyboard', 'keyboardWillShow', { keyboardHeight: height });

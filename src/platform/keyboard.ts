@@ -16,12 +16,21 @@ export type KeyboardListener = (bottomInset: number) => void;
 export const IOS_KEYBOARD_RESIZE = 'none';
 
 /**
- * How much of the page's bottom edge a keyboard of this height covers: all of it in the iOS
- * shell; nothing on Android, whose web view shrinks above the keyboard, nor in a browser,
- * whose simulated keyboard covers nothing.
+ * The same on Android: the activity's soft input mode (AndroidManifest.xml) leaves the web
+ * view at its size, and the bridge hands it no keyboard inset, so the keyboard lies over
+ * the page's lower part there too.
+ */
+export const ANDROID_SOFT_INPUT_MODE = 'adjustNothing';
+
+/**
+ * How much of the page's bottom edge a keyboard of this height covers: all of it in either
+ * shell, whose web view keeps its height; nothing in a browser, whose simulated keyboard
+ * covers nothing. (Android reports the keyboard's height from the screen's bottom edge. A
+ * web view older than 140 ends above the navigation bar, so there the page is lifted by the
+ * bar's height more than it needs: the field stays in sight, over a white strip.)
  */
 export function keyboardCover(keyboardHeight: number): number {
-  return isNative() && isIOS() ? Math.max(0, keyboardHeight) : 0;
+  return isNative() ? Math.max(0, keyboardHeight) : 0;
 }
 
 function insetOf(event: Event): number {

@@ -20,8 +20,8 @@ export function isLight(): boolean {
 }
 
 export function BaseLayout({ child }: { child: ReactNode }) {
-  // The keyboard is followed at the end of the frame in which the metrics changed; on iOS
-  // the part of the page's bottom edge it lies over is known too (the iOS shell only).
+  // The keyboard is followed at the end of the frame in which the metrics changed; in the
+  // phone shells the part of the page's bottom edge it lies over is known too.
   const { visible: keyboardVisible, covers: keyboardCovers } = useKeyboardState();
   const ios = isIOS();
 

@@ -2,6 +2,7 @@
 // manifests, property lists, and what the shells declare for the home screen's quick
 // actions. Shared by the check of the native projects and the phone-shell browser tests.
 import { readFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { DOMParser, type Document, type Element } from '@xmldom/xmldom';
 
 export const ANDROID = 'android/app/src/main';
@@ -12,17 +13,51 @@ export const A = 'http://schemas.android.com/apk/res/android';
 export const read = (file: string): string =>
   readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8');
 
-/** A file parsed as XML; a file that does not parse fails the caller. */
-export function xml(file: string): Document {
+/** The text fields of a tar header: NUL-terminated. */
+const tarText = (header: Buffer, start: number, length: number) =>
+  header.toString('utf8', start, start + length).replace(/\0[\s\S]*$/, '');
+
+/**
+ * A text file of one of the installed Capacitor CLI's shell templates, as `cap add` copies
+ * it into a new shell (`file` relative to the shell's folder).
+ */
+export function templateFile(template: 'android' | 'ios-spm', file: string): string {
+  const archive = gunzipSync(
+    readFileSync(
+      new URL(
+        `../../node_modules/@capacitor/cli/assets/${template}-template.tar.gz`,
+        import.meta.url,
+      ),
+    ),
+  );
+  for (let at = 0; at + 512 <= archive.length;) {
+    const header = archive.subarray(at, at + 512);
+    const prefix = tarText(header, 345, 155);
+    const name = (prefix ? `${prefix}/` : '') + tarText(header, 0, 100);
+    if (name === '') break;
+    const size = Number.parseInt(tarText(header, 124, 12).trim(), 8);
+    if (name.replace(/^\.\//, '') === file) {
+      return archive.toString('utf8', at + 512, at + 512 + size);
+    }
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  throw new Error(`the ${template} template has no ${file}`);
+}
+
+/** A text parsed as XML; a text that does not parse fails the caller. */
+function parseXml(text: string, name: string): Document {
   const errors: string[] = [];
   const doc = new DOMParser({
     onError: (level, message) => {
       if (level !== 'warning') errors.push(message);
     },
-  }).parseFromString(read(file), 'text/xml');
-  if (errors.length > 0) throw new Error(`${file} does not parse: ${errors.join('; ')}`);
+  }).parseFromString(text, 'text/xml');
+  if (errors.length > 0) throw new Error(`${name} does not parse: ${errors.join('; ')}`);
   return doc;
 }
+
+/** A file parsed as XML; a file that does not parse fails the caller. */
+export const xml = (file: string): Document => parseXml(read(file), file);
 
 const elements = (node: Element): Element[] =>
   [...node.childNodes].filter((n): n is Element => n.nodeType === 1);
@@ -50,12 +85,15 @@ function plistValue(node: Element): PlistValue {
   }
 }
 
-/** A property list's top-level dictionary. */
-export function plist(file: string): Record<string, PlistValue> {
-  const root = elements(xml(file).documentElement!)[0];
-  if (root?.tagName !== 'dict') throw new Error(`${file} holds no dictionary`);
+/** A property list's top-level dictionary, from its text. */
+export function parsePlist(text: string, name: string): Record<string, PlistValue> {
+  const root = elements(parseXml(text, name).documentElement!)[0];
+  if (root?.tagName !== 'dict') throw new Error(`${name} holds no dictionary`);
   return plistValue(root) as Record<string, PlistValue>;
 }
+
+/** A property list file's top-level dictionary. */
+export const plist = (file: string): Record<string, PlistValue> => parsePlist(read(file), file);
 
 /** The strings of an Android values file, by name. */
 export function androidStrings(file: string): Record<string, string> {
@@ -108,7 +146,7 @@ export function androidShortcuts(): AndroidShortcut[] {
   });
 }
 
-/** One of the home-screen quick actions of Info.plist, with the link the app delegate makes of it. */
+/** One of the home-screen quick actions of Info.plist, with the link the scene delegate makes of it. */
 export interface IosShortcutItem {
   type: string;
   /** The title, and the key of its translations in InfoPlist.strings. */
@@ -116,19 +154,19 @@ export interface IosShortcutItem {
   link: string;
 }
 
-/** Where the app delegate finds a quick action's link: the key of the item's user info. */
-export function appDelegateLinkKey(): string {
+/** Where the scene delegate finds a quick action's link: the key of the item's user info. */
+export function sceneDelegateLinkKey(): string {
   const keys = [
-    ...read(`${IOS}/AppDelegate.swift`).matchAll(/userInfo\?\["(\w+)"\] as\? String/g),
+    ...read(`${IOS}/SceneDelegate.swift`).matchAll(/userInfo\?\["(\w+)"\] as\? String/g),
   ].map((m) => m[1]);
-  if (keys.length !== 1) throw new Error('the app delegate reads no single link key');
+  if (keys.length !== 1) throw new Error('the scene delegate reads no single link key');
   return keys[0];
 }
 
 export function iosShortcutItems(): IosShortcutItem[] {
   const items = plist(`${IOS}/Info.plist`).UIApplicationShortcutItems;
   if (!Array.isArray(items)) throw new Error('Info.plist has no quick actions');
-  const key = appDelegateLinkKey();
+  const key = sceneDelegateLinkKey();
   return items.map((item) => {
     const entry = item as Record<string, PlistValue>;
     const info = (entry.UIApplicationShortcutItemUserInfo ?? {}) as Record<string, PlistValue>;

@@ -1,16 +1,18 @@
 // The committed phone shells hold what the app relies on and what a store review reads:
-// the app's id and name, portrait only, the system bars and the web view kept clear of them,
-// the keyboard mode the scaffold is built for, the iOS exit plugin that the app calls, the
-// permissions and the privacy manifest, the backups of the preference store, and the home
-// screen's quick actions with their links. Read from the native files themselves, no SDK
-// needed.
+// the Capacitor packages and templates they come from, the app's id, name and version,
+// portrait only, the SDK levels, the system bars and the page kept clear of them, the
+// keyboard mode the scaffold is built for, the back key, the iOS scene life cycle and the
+// exit plugin that the app calls, the permissions, purpose strings and privacy manifest, the
+// backups of the preference store, and the home screen's quick actions with their links.
+// Read from the native files themselves, no SDK needed.
+import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Element } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { APP_LINK_SCHEME, MASTER_POWER_LINKS, parseAppLink } from '../../src/platform/appLinks';
-import { IOS_KEYBOARD_RESIZE } from '../../src/platform/keyboard';
+import { ANDROID_SOFT_INPUT_MODE, IOS_KEYBOARD_RESIZE } from '../../src/platform/keyboard';
 import {
   A,
   ANDROID,
@@ -19,11 +21,19 @@ import {
   appleStrings,
   IOS,
   iosShortcutItems,
+  parsePlist,
   plist,
   read,
+  templateFile,
   xml,
   type PlistValue,
 } from './native_files';
+
+const packageJson = JSON.parse(read('package.json')) as {
+  version: string;
+  dependencies: Record<string, string>;
+  devDependencies: Record<string, string>;
+};
 
 /** The items of a style in a values file, by name. */
 function styleItems(file: string, style: string): Record<string, string> {
@@ -44,6 +54,41 @@ const QUICK_ACTIONS = [
   { en: 'MASTER on', zh: '总控开', link: MASTER_POWER_LINKS.on, on: true },
   { en: 'MASTER off', zh: '总控关', link: MASTER_POWER_LINKS.off, on: false },
 ];
+
+describe('Capacitor', () => {
+  const installed = (name: string) =>
+    (JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string }).version;
+  const capacitor = Object.keys({ ...packageJson.dependencies, ...packageJson.devDependencies })
+    .filter((name) => name.startsWith('@capacitor/'))
+    .sort();
+
+  it('is one major for the core, the CLI, both platforms and every plugin', () => {
+    expect(capacitor).toEqual(
+      expect.arrayContaining([
+        '@capacitor/android',
+        '@capacitor/cli',
+        '@capacitor/core',
+        '@capacitor/ios',
+      ]),
+    );
+    expect(capacitor.map((name) => [name, installed(name).split('.')[0]])).toEqual(
+      capacitor.map((name) => [name, '8']),
+    );
+  });
+
+  it("runs its CLI under the project's own Node, which the CLI accepts", () => {
+    // npm puts node_modules/.bin first on the PATH of every script and npx call.
+    const version = execFileSync('node_modules/.bin/node', ['--version'], { encoding: 'utf8' });
+    const [major] = version.trim().replace(/^v/, '').split('.').map(Number);
+    const cli = JSON.parse(read('node_modules/@capacitor/cli/package.json')) as {
+      engines: { node: string };
+    };
+    const needed = Number(/>=\s*(\d+)/.exec(cli.engines.node)?.[1]);
+    expect(needed).toBeGreaterThan(20);
+    expect(major).toBeGreaterThanOrEqual(needed);
+    expect(packageJson.devDependencies.node?.split('.')[0]).toBe(String(major));
+  });
+});
 
 describe('Android shell', () => {
   it('carries the app id and name and runs portrait only', () => {
@@ -78,16 +123,49 @@ describe('Android shell', () => {
     });
   });
 
-  it('targets SDK 35 and keeps the web view between the system bars on every Android version', () => {
+  it("targets and compiles against API 36, with the template's SDK levels, build tools and library versions", () => {
     const variables = read('android/variables.gradle');
-    expect(variables).toMatch(/^\s*targetSdkVersion = 35$/m);
-    expect(variables).toMatch(/^\s*compileSdkVersion = 35$/m);
-    // The bridge gives the web view margins of the bars' size, whatever the version; what
-    // shows behind the bars is the white window.
-    expect(config.android?.adjustMarginsForEdgeToEdge).toBe('force');
+    expect(variables).toMatch(/^\s*targetSdkVersion = 36$/m);
+    expect(variables).toMatch(/^\s*compileSdkVersion = 36$/m);
+    // The installed Capacitor's own template, where the app changes nothing.
+    for (const file of [
+      'variables.gradle',
+      'build.gradle',
+      'settings.gradle',
+      'gradle.properties',
+      'gradle/wrapper/gradle-wrapper.properties',
+    ]) {
+      expect(read(`android/${file}`), file).toBe(templateFile('android', file));
+    }
+    expect(read('android/app/build.gradle')).toMatch(
+      /minSdkVersion rootProject\.ext\.minSdkVersion[\s\S]*targetSdkVersion rootProject\.ext\.targetSdkVersion/,
+    );
+  });
+
+  it('keeps the page clear of the system bars through the bridge, on every Android version', () => {
+    // WebView 140 and later, on a page with viewport-fit=cover, span the screen and report the
+    // bars as safe-area insets, which the page honours; older ones are given margins of the
+    // bars' size and report none. What shows behind the bars is the white window.
+    expect(config.plugins?.SystemBars).toMatchObject({ insetsHandling: 'native', style: 'LIGHT' });
+    expect(config.android ?? {}).not.toHaveProperty('adjustMarginsForEdgeToEdge');
+    expect(read('index.html')).toMatch(/name="viewport"\s+content="[^"]*viewport-fit=cover/);
     expect(styleItems(`${ANDROID}/res/values/styles.xml`, 'AppTheme.NoActionBar')).toMatchObject({
       'android:windowBackground': '@android:color/white',
     });
+  });
+
+  it('holds no example tests of the template', () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(new URL(`../../${dir}`, import.meta.url), { withFileTypes: true }).flatMap(
+        (entry) =>
+          entry.isDirectory()
+            ? sources(join(dir, entry.name))
+            : entry.name.endsWith('.java') || entry.name.endsWith('.kt')
+              ? [join(dir, entry.name)]
+              : [],
+      );
+    const pkg = config.appId.replaceAll('.', '/');
+    expect(sources('android/app/src')).toEqual([`${ANDROID}/java/${pkg}/MainActivity.java`]);
   });
 
   const manifest = xml(`${ANDROID}/AndroidManifest.xml`);
@@ -100,6 +178,20 @@ describe('Android shell', () => {
     ),
     schemes: [...filter.getElementsByTagName('data')].map((d) => d.getAttributeNS(A, 'scheme')),
   }));
+
+  it('hands the back key, predictive from API 36, to the App plugin, which hands it to the app', () => {
+    expect(application.getAttributeNS(A, 'enableOnBackInvokedCallback')).toBe('true');
+    // A callback of the activity's back dispatcher, which predictive back still calls; an
+    // override of onBackPressed would no longer be.
+    const plugin = read(
+      'node_modules/@capacitor/app/android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java',
+    );
+    expect(plugin).toMatch(/getOnBackPressedDispatcher\(\)\.addCallback\(/);
+    expect(plugin).toMatch(/handleOnBackPressed\(\)[\s\S]*notifyListeners\(EVENT_BACK_BUTTON/);
+    expect(
+      read(`${ANDROID}/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`),
+    ).not.toMatch(/onBackPressed|OnBackInvoked/);
+  });
 
   it('asks for network access only', () => {
     const asked = [...manifest.getElementsByTagName('*')]
@@ -201,11 +293,21 @@ function packageManifests(dir = 'node_modules/@capacitor'): string[] {
 describe('iOS shell', () => {
   const info = plist('ios/App/App/Info.plist');
 
-  it('carries the app id and name and runs portrait only', () => {
-    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(
-      `PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`,
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  /** A build setting of the app target, the same in its Debug and Release configurations. */
+  const setting = (name: string) => {
+    const values = [...project.matchAll(new RegExp(`^\\s*${name} = (.+);$`, 'gm'))].map(
+      (m) => m[1],
     );
+    expect(values, name).toHaveLength(2);
+    expect(new Set(values).size, name).toBe(1);
+    return values[0];
+  };
+
+  it('carries the app id and name, is for iPhone and runs portrait only', () => {
+    expect(setting('PRODUCT_BUNDLE_IDENTIFIER')).toBe(config.appId);
     expect(info.CFBundleDisplayName).toBe(config.appName);
+    expect(setting('TARGETED_DEVICE_FAMILY')).toBe('1');
     expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
     expect(info['UISupportedInterfaceOrientations~ipad']).toEqual([
       'UIInterfaceOrientationPortrait',
@@ -218,7 +320,54 @@ describe('iOS shell', () => {
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
   });
 
-  it("registers the exit plugin that the app calls, from the storyboard's view controller", () => {
+  it("runs the scene life cycle of the template, the scene's window on the bridge view controller that registers the exit plugin", () => {
+    // The installed Capacitor's own template: its Info.plist keys kept, but for the app's
+    // name and orientations, and its files and iOS version where the app changes nothing.
+    const template = parsePlist(templateFile('ios-spm', 'App/App/Info.plist'), 'the template');
+    const changed = /^UISupportedInterfaceOrientations|^CFBundleDisplayName$/;
+    for (const [key, value] of Object.entries(template)) {
+      if (!changed.test(key)) expect(info[key], key).toEqual(value);
+    }
+    for (const file of ['debug.xcconfig', 'App/App/Base.lproj/LaunchScreen.storyboard']) {
+      expect(read(`ios/${file}`), file).toBe(templateFile('ios-spm', file));
+    }
+    expect(new Set(project.match(/IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g))).toEqual(
+      new Set(
+        templateFile('ios-spm', 'App/App.xcodeproj/project.pbxproj').match(
+          /IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g,
+        ),
+      ),
+    );
+    const scene = info.UIApplicationSceneManifest as Record<string, PlistValue>;
+    expect(scene.UIApplicationSupportsMultipleScenes).toBe(false);
+    const configurations = scene.UISceneConfigurations as Record<string, Record<string, string>[]>;
+    expect(configurations.UIWindowSceneSessionRoleApplication).toEqual([
+      {
+        UISceneConfigurationName: 'Default Configuration',
+        UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+        UISceneStoryboardFile: 'Main',
+      },
+    ]);
+    // The template's delegates: the app delegate as it is, the scene delegate with the app's
+    // bridge view controller and the quick actions added, every line of the template kept.
+    expect(read(`${IOS}/AppDelegate.swift`)).toBe(
+      templateFile('ios-spm', 'App/App/AppDelegate.swift'),
+    );
+    const lines = (text: string) =>
+      text
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
+    const ours = lines(read(`${IOS}/SceneDelegate.swift`));
+    const kept = lines(templateFile('ios-spm', 'App/App/SceneDelegate.swift')).map((line) =>
+      line.replace('CAPBridgeViewController()', 'MainViewController()'),
+    );
+    expect(kept).toContain('window?.rootViewController = MainViewController()');
+    let at = 0;
+    for (const line of kept) {
+      at = ours.indexOf(line, at);
+      expect(at, line).toBeGreaterThanOrEqual(0);
+    }
     const controller = xml('ios/App/App/Base.lproj/Main.storyboard').getElementsByTagName(
       'viewController',
     )[0];
@@ -235,8 +384,11 @@ describe('iOS shell', () => {
     expect(read('src/platform/exit.ts')).toContain(
       "registerPlugin<PlatformExitPlugin>('PlatformExit')",
     );
-    const project = read('ios/App/App.xcodeproj/project.pbxproj');
-    for (const file of ['MainViewController.swift', 'PlatformExitPlugin.swift']) {
+    for (const file of [
+      'SceneDelegate.swift',
+      'MainViewController.swift',
+      'PlatformExitPlugin.swift',
+    ]) {
       expect(project).toContain(`/* ${file} in Sources */,`);
     }
   });
@@ -276,11 +428,28 @@ describe('iOS shell', () => {
     }
   });
 
-  it('carries no usage description', () => {
-    expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
+  it('says plainly, in English and Chinese, why it uses Bluetooth, and nothing else', () => {
+    expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([
+      'NSBluetoothAlwaysUsageDescription',
+    ]);
+    const en = appleStrings(`${IOS}/en.lproj/InfoPlist.strings`);
+    const zh = appleStrings(`${IOS}/zh-Hans.lproj/InfoPlist.strings`);
+    expect(en.NSBluetoothAlwaysUsageDescription).toBe(info.NSBluetoothAlwaysUsageDescription);
+    for (const text of [
+      en.NSBluetoothAlwaysUsageDescription,
+      zh.NSBluetoothAlwaysUsageDescription,
+    ]) {
+      expect(text).toMatch(/Bluetooth|蓝牙/);
+    }
+    expect(en.NSBluetoothAlwaysUsageDescription).toMatch(/fans and lights/);
+    expect(zh.NSBluetoothAlwaysUsageDescription).toMatch(/风扇和灯/);
   });
 
-  it('offers the two quick actions on the home screen, in English and Chinese, and the app delegate opens their links', () => {
+  it('declares that it uses no encryption of its own (the platform HTTPS only)', () => {
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('offers the two quick actions on the home screen, in English and Chinese, and the scene delegate opens their links', () => {
     const items = iosShortcutItems();
     const en = appleStrings(`${IOS}/en.lproj/InfoPlist.strings`);
     const zh = appleStrings(`${IOS}/zh-Hans.lproj/InfoPlist.strings`);
@@ -296,21 +465,23 @@ describe('iOS shell', () => {
     for (const path of ['en.lproj/InfoPlist.strings', '"zh-Hans.lproj/InfoPlist.strings"']) {
       expect(project).toContain(`path = ${path};`);
     }
-    expect(info.CFBundleURLTypes).toEqual([
-      { CFBundleURLName: config.appId, CFBundleURLSchemes: [APP_LINK_SCHEME] },
-    ]);
-    // A quick action at a cold start and while the app runs: both hand its link to
-    // Capacitor's delegate proxy, which the App plugin reads.
-    const delegate = read(`${IOS}/AppDelegate.swift`);
+    // No URL scheme is registered: no other app or web page can open the app's links.
+    expect(info).not.toHaveProperty('CFBundleURLTypes');
+    // A quick action at a cold start, handed on before the bridge (and its App plugin) is
+    // made, and one while the app runs: both hand its link to Capacitor's delegate proxy,
+    // which the App plugin reads.
+    const delegate = read(`${IOS}/SceneDelegate.swift`);
     expect(delegate).toMatch(
-      /didFinishLaunchingWithOptions[\s\S]*launchOptions\?\[\.shortcutItem\] as\? UIApplicationShortcutItem[\s\S]*openLink\(of: item/,
+      /willConnectTo[\s\S]*connectionOptions\.shortcutItem[\s\S]*openLink\(of: item\)[\s\S]*MainViewController\(\)/,
     );
     expect(delegate).toMatch(
-      /performActionFor shortcutItem: UIApplicationShortcutItem[\s\S]*completionHandler\(openLink\(of: shortcutItem/,
+      /windowScene\(_ windowScene: UIWindowScene, performActionFor shortcutItem: UIApplicationShortcutItem[\s\S]*completionHandler\(openLink\(of: shortcutItem\)\)/,
     );
     expect(delegate).toMatch(
-      /func openLink[\s\S]*ApplicationDelegateProxy\.shared\.application\(application, open: url/,
+      /func openLink[\s\S]*ApplicationDelegateProxy\.shared\.application\(UIApplication\.shared, open: url/,
     );
+    // The app delegate, under the scene life cycle, gets no quick action.
+    expect(read(`${IOS}/AppDelegate.swift`)).not.toMatch(/shortcutItem/i);
   });
 });
 
@@ -326,11 +497,42 @@ describe('quick actions', () => {
 });
 
 describe('shell settings', () => {
-  it('keep the iOS web view at full height under the keyboard, as the scaffold expects', () => {
+  it('keep the web view at full height under the keyboard on both platforms, as the scaffold expects', () => {
     expect(config.plugins?.Keyboard?.resize).toBe(IOS_KEYBOARD_RESIZE);
+    const activity = xml(`${ANDROID}/AndroidManifest.xml`).getElementsByTagName('activity')[0];
+    expect(activity.getAttributeNS(A, 'windowSoftInputMode')).toBe(ANDROID_SOFT_INPUT_MODE);
+    // Below Android 11, where no keyboard height reaches a window that does not resize, the
+    // window pans to the focused field instead.
+    expect(read(`${ANDROID}/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`)).toMatch(
+      /if \(Build\.VERSION\.SDK_INT < Build\.VERSION_CODES\.R\) \{[^}]*SOFT_INPUT_ADJUST_PAN[^}]*\}[\s\S]*super\.onCreate/,
+    );
+    // The keyboard plugin's own resizing would fight the bridge's handling of the bars.
+    expect(config.plugins?.Keyboard).not.toHaveProperty('resizeOnFullScreen');
   });
 
   it('start with a transparent status bar and dark content', () => {
     expect(config.plugins?.StatusBar).toEqual({ overlaysWebView: true, style: 'LIGHT' });
+  });
+});
+
+describe('release', () => {
+  it('shows in both shells the version of the About page, with one build number', () => {
+    const gradle = read('android/app/build.gradle');
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const all = (pattern: RegExp) => [...project.matchAll(pattern)].map((m) => m[1]);
+    expect(/versionName "([^"]+)"/.exec(gradle)?.[1]).toBe(packageJson.version);
+    expect(all(/MARKETING_VERSION = ([^;]+);/g)).toEqual([
+      packageJson.version,
+      packageJson.version,
+    ]);
+    const build = /versionCode (\d+)/.exec(gradle)?.[1];
+    expect(all(/CURRENT_PROJECT_VERSION = ([^;]+);/g)).toEqual([build, build]);
+  });
+
+  it('keeps keystores out of the repository', () => {
+    const ignored = read('android/.gitignore')
+      .split('\n')
+      .map((line) => line.trim());
+    expect(ignored).toEqual(expect.arrayContaining(['*.jks', '*.keystore']));
   });
 });

@@ -7,28 +7,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Started from a home-screen quick action: its link becomes the launch link that the
-        // App plugin answers (App.getLaunchUrl). Answering false keeps iOS from handing the
-        // same quick action over again through performActionFor.
-        if let item = launchOptions?[.shortcutItem] as? UIApplicationShortcutItem {
-            openLink(of: item, in: application)
-            return false
-        }
+        // Override point for customization after application launch.
         return true
-    }
-
-    func application(_ application: UIApplication, performActionFor shortcutItem: UIApplicationShortcutItem, completionHandler: @escaping (Bool) -> Void) {
-        // A quick action while the app runs: its link reaches the app as App's appUrlOpen.
-        completionHandler(openLink(of: shortcutItem, in: application))
-    }
-
-    /// Opens a quick action's link (its "url" in Info.plist) as if the system had opened it.
-    @discardableResult
-    private func openLink(of item: UIApplicationShortcutItem, in application: UIApplication) -> Bool {
-        guard let text = item.userInfo?["url"] as? String, let url = URL(string: text) else {
-            return false
-        }
-        return ApplicationDelegateProxy.shared.application(application, open: url, options: [:])
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
@@ -53,17 +33,12 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         // Called when the application is about to terminate. Save data if appropriate. See also applicationDidEnterBackground:.
     }
 
-    func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
-        // Called when the app was launched with a url. Feel free to add additional processing here,
-        // but if you want the App API to support tracking app url opens, make sure to keep this call
-        return ApplicationDelegateProxy.shared.application(app, open: url, options: options)
+    func application(_ application: UIApplication,
+                     configurationForConnecting connectingSceneSession: UISceneSession,
+                     options: UIScene.ConnectionOptions) -> UISceneConfiguration {
+        let config = UISceneConfiguration(name: "Default Configuration",
+                                          sessionRole: connectingSceneSession.role)
+        config.delegateClass = SceneDelegate.self
+        return config
     }
-
-    func application(_ application: UIApplication, continue userActivity: NSUserActivity, restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void) -> Bool {
-        // Called when the app was launched with an activity, including Universal Links.
-        // Feel free to add additional processing here, but if you want the App API to support
-        // tracking app url opens, make sure to keep this call
-        return ApplicationDelegateProxy.shared.application(application, continue: userActivity, restorationHandler: restorationHandler)
-    }
-
 }

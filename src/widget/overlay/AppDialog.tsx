@@ -70,12 +70,12 @@ export function AppDialog({
   const ref = useRef<HTMLDialogElement>(null);
   const dismissRef = useRef(onDismiss);
   const titleId = useId();
-  // On iOS a dialog or sheet above the main page whose field brought the keyboard up carries
-  // the keyboard's "完成" bar itself and keeps its panel above the bar and the keyboard.
-  // Full screens have no bar.
+  // A dialog or sheet above the main page whose field brought the keyboard up keeps its panel
+  // above the keyboard; on iOS it carries the keyboard's "完成" bar itself, above the
+  // keyboard too. Full screens keep their fields at the top and have no bar.
   const keyboard = useKeyboardState(ref);
-  const keyboardBar =
-    keyboard.visible && keyboard.ownedWithin && isIOS() && placement !== 'fullscreen';
+  const keyboardLift = keyboard.visible && keyboard.ownedWithin && placement !== 'fullscreen';
+  const keyboardBar = keyboardLift && isIOS();
 
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
@@ -116,7 +116,11 @@ export function AppDialog({
       className={`app-dialog app-dialog--${placement} app-dialog--barrier-${barrier}`}
       aria-labelledby={title ? titleId : undefined}
       aria-label={title ? undefined : ariaLabel}
-      style={keyboardBar ? { paddingBottom: keyboard.covers + KEYBOARD_BAR_HEIGHT } : undefined}
+      style={
+        keyboardLift
+          ? { paddingBottom: keyboard.covers + (keyboardBar ? KEYBOARD_BAR_HEIGHT : 0) }
+          : undefined
+      }
       onCancel={onCancel}
       onPointerDown={onPointerDown}
       onClick={onBarrierClick}

@@ -17,7 +17,7 @@ const DONE_RIGHT_MARGIN = 30;
 export interface KeyboardState {
   /** The on-screen keyboard is up. */
   visible: boolean;
-  /** How much of the page's bottom edge the keyboard lies over (the iOS shell only). */
+  /** How much of the page's bottom edge the keyboard lies over (in the phone shells). */
   covers: number;
   /** The field that brought the keyboard up lies in the dialog asked about, not a deeper one. */
   ownedWithin: boolean;
