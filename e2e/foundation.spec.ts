@@ -70,17 +70,21 @@ test.describe('many and damaged stored pages', () => {
     const requests = remoteRequests(app);
     await app.open({ prefs: { group } });
     await expect(tabs(app)).toHaveCount(302);
-    // One request at start-up and one for the header of the master page.
-    await expect.poll(requests).toBe(2);
+    // One request at start-up and one for the header of the master page, or one for both
+    // when they overlap.
+    await expect.poll(requests).toBeGreaterThanOrEqual(1);
     await expect(mountedHeadings(app)).toHaveText(['MASTER']);
+    await app.page.waitForLoadState('networkidle');
+    const atStart = requests();
+    expect(atStart).toBeLessThanOrEqual(2);
 
     await app.tab('Fan 299').click();
     await expect(shownHeader(app).getByRole('heading')).toHaveText('Fan 299');
     await expect(mountedHeadings(app)).toHaveText(['MASTER', 'Fan 299']);
-    await expect.poll(requests).toBe(3);
+    await expect.poll(requests).toBe(atStart + 1);
     await app.tab('MASTER').click();
     await expect(mountedHeadings(app)).toHaveText(['MASTER', 'Fan 299']);
-    expect(requests()).toBe(3);
+    expect(requests()).toBe(atStart + 1);
 
     await app.addPage('ONOFF', 'Pump');
     const stored = (await app.stored('group')) as string[];
@@ -88,11 +92,11 @@ test.describe('many and damaged stored pages', () => {
     expect(stored.slice(-4)).toEqual(['2', '3', 'Pump', String((299 % 254) + 2)]);
   });
 
-  const damaged = [
+  const damaged: { name: string; value: string; titles: string[]; group?: number }[] = [
     {
-      name: 'a 2 MB value that is not JSON',
+      name: 'a 2 MB value cut short',
       value: `["1","2","Good","1",${'"x",'.repeat(500_000)}`,
-      titles: [],
+      titles: ['Good'],
     },
     {
       name: 'a 2 MB list of broken records between good ones',
@@ -104,16 +108,43 @@ test.describe('many and damaged stored pages', () => {
       titles: ['Good', 'Also good'],
     },
   ];
-  for (const { name, value, titles } of damaged) {
-    test(`${name} leaves a working app and is replaced at the next change`, async ({ app }) => {
-      expect(value.length).toBeGreaterThan(1_900_000);
+  const small = [
+    {
+      name: 'a number where a string belongs',
+      value: '["1","2","Fan","3","1","2","Lamp",4]',
+      titles: ['Fan'],
+      group: 4,
+    },
+    {
+      name: 'a user page on the master group',
+      value: '["1","2","Fan","3","0","1","All","0"]',
+      titles: ['Fan'],
+      group: 4,
+    },
+    {
+      name: 'a text cut inside a label',
+      value: '["0","1","Hall","1","1","2","Fan","2","2","3","Pu',
+      titles: ['Hall', 'Fan'],
+      group: 3,
+    },
+  ];
+  for (const { name, value, titles, group = titles.length + 1 } of [...damaged, ...small]) {
+    test(`${name} leaves a working app, kept aside at the next change`, async ({ app }) => {
       await app.open({ prefs: { group: value } });
       await expect(tabs(app)).toHaveText(['MASTER', ...titles, 'ADD']);
+      expect(await app.storedRaw('group')).toBe(value);
+      expect(await app.storedRaw('group.backup')).toBeNull();
       await app.addPage('FAN', 'New');
       await expect(tabs(app)).toHaveText(['MASTER', ...titles, 'New', 'ADD']);
       const stored = (await app.stored('group')) as string[];
       expect(stored).toHaveLength(4 * (titles.length + 1));
-      expect(stored.slice(-2)).toEqual(['New', String(titles.length + 1)]);
+      expect(stored.slice(-2)).toEqual(['New', String(group)]);
+      expect(await app.storedRaw('group.backup')).toBe(value);
+      // The next change writes the list only.
+      await app.addPage('ONOFF', 'Next');
+      expect(await app.storedRaw('group.backup')).toBe(value);
+      await app.page.reload();
+      await expect(tabs(app)).toHaveText(['MASTER', ...titles, 'New', 'Next', 'ADD']);
     });
   }
 });
