@@ -1,7 +1,7 @@
 // What the whole app must withstand: odd labels, many and damaged stored pages, storms of
-// pointer moves and taps, a preference store that fails, a deletion while the user moves on,
+// pointer moves and taps, a remote document that is late or huge, a preference store that fails, a deletion while the user moves on,
 // and the device language changing under a stored choice.
-import { expect, test, type App } from './fixtures';
+import { expect, menuEntries, test, type App } from './fixtures';
 
 const tabs = (app: App) => app.page.getByRole('tab');
 const shownHeader = (app: App) => app.page.locator('.page-stack__page:not([hidden]) header');
@@ -291,6 +291,67 @@ test.describe('a deletion keeps the page the user moved to', () => {
     await app.page.getByRole('button', { name: 'Done' }).click();
     await expect(app.tab('A')).toHaveAttribute('aria-selected', 'true');
     await expect(shownHeader(app).getByRole('heading')).toHaveText('A');
+  });
+});
+
+test.describe('a remote document that is late, never comes or is huge', () => {
+  /** The remote switch lines of the debug log. */
+  function remoteLog(app: App): string[] {
+    const lines: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'debug' && message.text().startsWith('remote switch')) {
+        lines.push(message.text());
+      }
+    });
+    return lines;
+  }
+  /** The document "i" false and "remark1" false: it would end the app and hide two entries. */
+  const ENDING = { i: false, a: false, remark1: false };
+  const FULL_MENU = ['Language', 'Help', 'About'];
+
+  for (const late of [true, false]) {
+    test(`${late ? 'a late' : 'no'} answer fails at 10 s, once for all callers`, async ({
+      app,
+    }) => {
+      const log = remoteLog(app);
+      const requests = remoteRequests(app);
+      let answer = () => {};
+      await app.page.route('**/remote-switch.json', (route) => {
+        answer = () =>
+          void route.fulfill({ json: ENDING }).catch((error: unknown) => {
+            // The app gave the request up: the browser has nothing to fulfil.
+            console.debug('late answer not delivered', error);
+          });
+      });
+      await app.page.clock.install();
+      await app.open({ ios: true });
+      await app.page.clock.runFor(2000);
+      // The start check and the master page's header ask together: one request.
+      expect(requests()).toBe(1);
+      await app.page.clock.fastForward(10_000);
+      await expect
+        .poll(() => log)
+        .toContainEqual(expect.stringMatching(/^remote switch check failed.*10000 ms/));
+      if (late) answer();
+      await app.page.clock.runFor(1000);
+      expect(await menuEntries(app)).toEqual(FULL_MENU);
+      expect(app.exits).toEqual([]);
+    });
+  }
+
+  test('a 5 MB document is refused and kept out of the log', async ({ app }) => {
+    const log = remoteLog(app);
+    let longest = 0;
+    app.page.on('console', (message) => {
+      longest = Math.max(longest, message.text().length);
+    });
+    await app.open({ ios: true, remote: { ...ENDING, qrCode: 'x'.repeat(5_000_000) } });
+    await expect
+      .poll(() => log)
+      .toContainEqual(expect.stringMatching(/^remote switch check failed.*larger than 65536/));
+    expect(await menuEntries(app)).toEqual(FULL_MENU);
+    expect(app.exits).toEqual([]);
+    expect(longest).toBeLessThan(2000);
   });
 });
 
