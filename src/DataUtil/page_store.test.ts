@@ -141,6 +141,7 @@ describe('a damaged stored list', () => {
     ['a text cut short', '["1","2","Fan","3","1","2","La', ['Fan']],
     ['a text cut after a whole record', '["1","2","Fan","3","0","1","Hall","4",', ['Fan', 'Hall']],
     ['an unfinished record', '["1","2","Fan","3","1"]', ['Fan']],
+    ['a text cut just before its end', '["0","1","Hall","4","1","2","Fan","3"', ['Hall', 'Fan']],
     ['not a list', '{"group":["1","2","Fan","3"]}', []],
     ['not JSON at all', 'Fan', []],
   ])('with %s loads what is whole and keeps the text aside', async (_, raw, pages) => {

@@ -20,7 +20,7 @@ const OPENING = /\s*\[/y;
 
 /**
  * The elements at the start of a JSON array whose text stops or breaks somewhere: each one
- * before the first that cannot be read (a nested list, a cut string, stray text).
+ * before the first that cannot be read (a nested list, a cut string or number, stray text).
  */
 function leadingElements(text: string): unknown[] {
   const items: unknown[] = [];
@@ -33,7 +33,13 @@ function leadingElements(text: string): unknown[] {
     if (!element) return items;
     SEPARATOR.lastIndex = ELEMENT.lastIndex;
     const separator = SEPARATOR.exec(text);
-    if (!separator) return items;
+    if (!separator) {
+      // A string that ends the text is whole (its closing quote is there); a number may not be.
+      if (ELEMENT.lastIndex === text.length && element[1].startsWith('"')) {
+        items.push(JSON.parse(element[1]));
+      }
+      return items;
+    }
     items.push(JSON.parse(element[1]));
     if (separator[0] === ']') return items;
     at = SEPARATOR.lastIndex;
