@@ -1,7 +1,7 @@
 // What the whole app must withstand: odd labels, many and damaged stored pages, storms of
-// pointer moves and taps, a preference store that fails, a deletion while the user moves on,
+// pointer moves and taps, a remote document that is late or huge, a preference store that fails, a deletion while the user moves on,
 // and the device language changing under a stored choice.
-import { expect, test, type App } from './fixtures';
+import { expect, menuEntries, test, type App } from './fixtures';
 
 const tabs = (app: App) => app.page.getByRole('tab');
 const shownHeader = (app: App) => app.page.locator('.page-stack__page:not([hidden]) header');
@@ -70,17 +70,21 @@ test.describe('many and damaged stored pages', () => {
     const requests = remoteRequests(app);
     await app.open({ prefs: { group } });
     await expect(tabs(app)).toHaveCount(302);
-    // One request at start-up and one for the header of the master page.
-    await expect.poll(requests).toBe(2);
+    // One request at start-up and one for the header of the master page, or one for both
+    // when they overlap.
+    await expect.poll(requests).toBeGreaterThanOrEqual(1);
     await expect(mountedHeadings(app)).toHaveText(['MASTER']);
+    await app.page.waitForLoadState('networkidle');
+    const atStart = requests();
+    expect(atStart).toBeLessThanOrEqual(2);
 
     await app.tab('Fan 299').click();
     await expect(shownHeader(app).getByRole('heading')).toHaveText('Fan 299');
     await expect(mountedHeadings(app)).toHaveText(['MASTER', 'Fan 299']);
-    await expect.poll(requests).toBe(3);
+    await expect.poll(requests).toBe(atStart + 1);
     await app.tab('MASTER').click();
     await expect(mountedHeadings(app)).toHaveText(['MASTER', 'Fan 299']);
-    expect(requests()).toBe(3);
+    expect(requests()).toBe(atStart + 1);
 
     await app.addPage('ONOFF', 'Pump');
     const stored = (await app.stored('group')) as string[];
@@ -88,11 +92,11 @@ test.describe('many and damaged stored pages', () => {
     expect(stored.slice(-4)).toEqual(['2', '3', 'Pump', String((299 % 254) + 2)]);
   });
 
-  const damaged = [
+  const damaged: { name: string; value: string; titles: string[]; group?: number }[] = [
     {
-      name: 'a 2 MB value that is not JSON',
+      name: 'a 2 MB value cut short',
       value: `["1","2","Good","1",${'"x",'.repeat(500_000)}`,
-      titles: [],
+      titles: ['Good'],
     },
     {
       name: 'a 2 MB list of broken records between good ones',
@@ -104,16 +108,43 @@ test.describe('many and damaged stored pages', () => {
       titles: ['Good', 'Also good'],
     },
   ];
-  for (const { name, value, titles } of damaged) {
-    test(`${name} leaves a working app and is replaced at the next change`, async ({ app }) => {
-      expect(value.length).toBeGreaterThan(1_900_000);
+  const small = [
+    {
+      name: 'a number where a string belongs',
+      value: '["1","2","Fan","3","1","2","Lamp",4]',
+      titles: ['Fan'],
+      group: 4,
+    },
+    {
+      name: 'a user page on the master group',
+      value: '["1","2","Fan","3","0","1","All","0"]',
+      titles: ['Fan'],
+      group: 4,
+    },
+    {
+      name: 'a text cut inside a label',
+      value: '["0","1","Hall","1","1","2","Fan","2","2","3","Pu',
+      titles: ['Hall', 'Fan'],
+      group: 3,
+    },
+  ];
+  for (const { name, value, titles, group = titles.length + 1 } of [...damaged, ...small]) {
+    test(`${name} leaves a working app, kept aside at the next change`, async ({ app }) => {
       await app.open({ prefs: { group: value } });
       await expect(tabs(app)).toHaveText(['MASTER', ...titles, 'ADD']);
+      expect(await app.storedRaw('group')).toBe(value);
+      expect(await app.storedRaw('group.backup')).toBeNull();
       await app.addPage('FAN', 'New');
       await expect(tabs(app)).toHaveText(['MASTER', ...titles, 'New', 'ADD']);
       const stored = (await app.stored('group')) as string[];
       expect(stored).toHaveLength(4 * (titles.length + 1));
-      expect(stored.slice(-2)).toEqual(['New', String(titles.length + 1)]);
+      expect(stored.slice(-2)).toEqual(['New', String(group)]);
+      expect(await app.storedRaw('group.backup')).toBe(value);
+      // The next change writes the list only.
+      await app.addPage('ONOFF', 'Next');
+      expect(await app.storedRaw('group.backup')).toBe(value);
+      await app.page.reload();
+      await expect(tabs(app)).toHaveText(['MASTER', ...titles, 'New', 'Next', 'ADD']);
     });
   }
 });
@@ -260,6 +291,67 @@ test.describe('a deletion keeps the page the user moved to', () => {
     await app.page.getByRole('button', { name: 'Done' }).click();
     await expect(app.tab('A')).toHaveAttribute('aria-selected', 'true');
     await expect(shownHeader(app).getByRole('heading')).toHaveText('A');
+  });
+});
+
+test.describe('a remote document that is late, never comes or is huge', () => {
+  /** The remote switch lines of the debug log. */
+  function remoteLog(app: App): string[] {
+    const lines: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'debug' && message.text().startsWith('remote switch')) {
+        lines.push(message.text());
+      }
+    });
+    return lines;
+  }
+  /** The document "i" false and "remark1" false: it would end the app and hide two entries. */
+  const ENDING = { i: false, a: false, remark1: false };
+  const FULL_MENU = ['Language', 'Help', 'About'];
+
+  for (const late of [true, false]) {
+    test(`${late ? 'a late' : 'no'} answer fails at 10 s, once for all callers`, async ({
+      app,
+    }) => {
+      const log = remoteLog(app);
+      const requests = remoteRequests(app);
+      let answer = () => {};
+      await app.page.route('**/remote-switch.json', (route) => {
+        answer = () =>
+          void route.fulfill({ json: ENDING }).catch((error: unknown) => {
+            // The app gave the request up: the browser has nothing to fulfil.
+            console.debug('late answer not delivered', error);
+          });
+      });
+      await app.page.clock.install();
+      await app.open({ ios: true });
+      await app.page.clock.runFor(2000);
+      // The start check and the master page's header ask together: one request.
+      expect(requests()).toBe(1);
+      await app.page.clock.fastForward(10_000);
+      await expect
+        .poll(() => log)
+        .toContainEqual(expect.stringMatching(/^remote switch check failed.*10000 ms/));
+      if (late) answer();
+      await app.page.clock.runFor(1000);
+      expect(await menuEntries(app)).toEqual(FULL_MENU);
+      expect(app.exits).toEqual([]);
+    });
+  }
+
+  test('a 5 MB document is refused and kept out of the log', async ({ app }) => {
+    const log = remoteLog(app);
+    let longest = 0;
+    app.page.on('console', (message) => {
+      longest = Math.max(longest, message.text().length);
+    });
+    await app.open({ ios: true, remote: { ...ENDING, qrCode: 'x'.repeat(5_000_000) } });
+    await expect
+      .poll(() => log)
+      .toContainEqual(expect.stringMatching(/^remote switch check failed.*larger than 65536/));
+    expect(await menuEntries(app)).toEqual(FULL_MENU);
+    expect(app.exits).toEqual([]);
+    expect(longest).toBeLessThan(2000);
   });
 });
 

@@ -151,6 +151,39 @@ for (const platform of PLATFORMS) {
   });
 }
 
+/** Texts that a URL parser would read as `link`: each must act as no link at all. */
+const lookAlikes = (link: string): [string, string][] => [
+  ['a step up the path', link.replace('://master/', '://master/x/../')],
+  ['a dot in the path', link.replace('://master/', '://master/./')],
+  ['an empty port', link.replace('://master/', '://master:/')],
+  ['an empty user', link.replace('://master/', '://@master/')],
+  ['a tab inside', link.replace('://', '://\t')],
+  ['a line break inside', link.replace('/master', '/mas\nter')],
+  ['a tab before it', `\t${link}`],
+  ['a line break after it', `${link}\r\n`],
+  ['spaces around it', `  ${link} `],
+  ['the scheme in capitals', link.replace(/^[^:]+/, (scheme) => scheme.toUpperCase())],
+];
+
+for (const platform of PLATFORMS) {
+  const [on] = DECLARED[platform];
+  for (const [name, link] of lookAlikes(on.link)) {
+    test(`${platform} shell: "${on.name}" with ${name} does nothing, cold or warm`, async ({
+      page,
+    }) => {
+      const { app, shell } = await openInShell(page, { platform, launchUrl: link }, STORE);
+      await app.tab('Fan').click();
+      await shell.openUrl(link);
+      await noMoreFrames(shell, 0);
+      await expect(app.tab('Fan')).toHaveAttribute('aria-selected', 'true');
+      // The app does listen: the link itself still acts.
+      await shell.openUrl(on.link);
+      await expect.poll(() => shell.frames()).toEqual([masterPower(1, ID, true)]);
+      expect(shell.refused).toEqual([]);
+    });
+  }
+}
+
 for (const { webView, top, bottom } of [
   // WebView 140 and later: the whole screen, the bars as the page's safe-area insets.
   { webView: 'current' as const, top: 24, bottom: 48 },

@@ -455,13 +455,21 @@ export class PhoneShell {
     fail(`"${method}" is not answered by this shell`);
   }
 
-  /** The native HTTP client: the request goes out from here, never through the web view. */
+  /**
+   * The native HTTP client: the request goes out from here, never through the web view. Its
+   * connect and read timeouts (milliseconds) end a request that takes longer, as a failure;
+   * without them it waits as long as the answer takes.
+   */
   private async http(options: Record<string, unknown>, method?: string): Promise<unknown> {
     const url = String(options.url);
+    const timeouts = [options.connectTimeout, options.readTimeout].filter(
+      (value): value is number => typeof value === 'number' && value > 0,
+    );
     const response = await fetch(url, {
       method: method ?? String(options.method ?? 'GET'),
       headers: (options.headers as Record<string, string>) ?? {},
       redirect: 'follow',
+      signal: timeouts.length > 0 ? AbortSignal.timeout(Math.max(...timeouts)) : undefined,
     });
     const text = await response.text();
     const headers = Object.fromEntries(response.headers.entries());

@@ -264,6 +264,50 @@ test.describe('feedback page', () => {
     });
   }
 
+  test('a 1 MB paste fills the field to its limit, with the count shown, and is sent', async ({
+    app,
+  }) => {
+    const links = mailLinks(app);
+    await app.open({ languages: ZH });
+    const page = await openFeedback(app, '关于');
+    const field = page.getByRole('textbox');
+    await field.focus();
+    await app.page.keyboard.insertText('长'.repeat(1_000_000));
+    const kept = '长'.repeat(500);
+    await expect(field).toHaveValue(kept);
+    await expect(page.getByText('500/500')).toBeVisible();
+    await expect(field).toHaveAccessibleDescription('500/500');
+    // Nothing more goes in.
+    await app.page.keyboard.insertText('x');
+    await expect(field).toHaveValue(kept);
+    await page.getByRole('button', { name: '提交反馈' }).click();
+    await expect(app.page.getByText('提交成功')).toBeVisible();
+    await expect(page).toBeHidden();
+    expect(links).toHaveLength(1);
+    expect(new URLSearchParams(links[0].split('?')[1]).get('body')).toBe(kept);
+  });
+
+  test('a text too long for a mail link is not reported as sent and stays', async ({ app }) => {
+    const links = mailLinks(app);
+    await app.open({ languages: ZH });
+    const page = await openFeedback(app, '关于');
+    const field = page.getByRole('textbox');
+    // Past the field's limit, as a script or an input method may put it there.
+    const long = '长'.repeat(1_000_000);
+    await field.evaluate((element: HTMLTextAreaElement, text) => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!;
+      setValue.set!.call(element, text);
+      element.dispatchEvent(new Event('input', { bubbles: true }));
+    }, long);
+    await expect(page.getByText('1000000/500')).toBeVisible();
+    await page.getByRole('button', { name: '提交反馈' }).click();
+    await app.page.waitForTimeout(600);
+    await expect(app.page.getByText('提交成功')).toHaveCount(0);
+    await expect(page).toBeVisible();
+    expect(await field.inputValue()).toBe(long);
+    expect(links).toEqual([]);
+  });
+
   test('a rapid double tap hands over once and closes the page once', async ({ app }) => {
     const links = mailLinks(app);
     await app.open();

@@ -13,6 +13,7 @@ import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
 import { pinTextZoom } from './platform/textZoom';
+import { preview } from './platform/log_text';
 import { subscribeDeviceLanguage } from './platform/deviceLanguage';
 import { CommUtil } from './util/comm_util';
 import {
@@ -36,7 +37,7 @@ export async function getHttp(): Promise<void> {
   try {
     const text = await fetchRemoteSwitch();
     const doc = parseRemoteSwitch(text);
-    console.debug('remote switch', text);
+    console.debug('remote switch', preview(text));
     if (startDecision(doc, isIOS()) === 'exit') exitProcess(0);
   } catch (error) {
     console.debug('remote switch check failed', error);

@@ -45,6 +45,7 @@ describe('stored page list', () => {
   });
 
   it('ignores strings after the last full page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const pages = decodePageList(['0', '1', 'A', '1', '1', '2', 'B', '2', '2']);
     expect(pages.map((page) => page.label)).toEqual(['A', 'B']);
   });
@@ -71,9 +72,12 @@ describe('stored page list', () => {
   });
 
   it('frames the stored pages with the master and ADD entries', () => {
-    expect(pageListFromStore(null)).toEqual(list());
-    const loaded = pageListFromStore(['1', '2', 'F', '7']);
-    expect(loaded).toEqual(list(new PageBean(PageType.FAN, RESType.FAN, 'F', 7)));
+    expect(pageListFromStore(null)).toEqual({ list: list(), complete: true });
+    const loaded = pageListFromStore('["1","2","F","7"]');
+    expect(loaded).toEqual({
+      list: list(new PageBean(PageType.FAN, RESType.FAN, 'F', 7)),
+      complete: true,
+    });
   });
 });
 

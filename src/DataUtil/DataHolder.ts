@@ -2,12 +2,14 @@
 // four strings per user page (page type index, resource type index, label or "null",
 // group), master and ADD entries left out.
 import { PAGE_TYPE_COUNT, PageBean, PageType, RES_TYPE_COUNT, RESType } from '../Bean/AllBean';
+import { readStoredList } from './stored_list';
 
 export const GROUP_KEY = 'group';
 /** What a page without a label is stored as. */
 export const NO_LABEL = 'null';
 const FIELDS_PER_PAGE = 4;
-/** Group numbers that fit a frame byte and are not the broadcast value. */
+/** User pages' groups: above the master group, and fitting a frame byte below the broadcast value. */
+const MIN_GROUP = 1;
 const MAX_GROUP = 254;
 
 export class DataHolder {
@@ -38,46 +40,82 @@ export function encodePageList(list: readonly PageBean[]): string[] {
   return out;
 }
 
-function parseDecimal(text: string): number | null {
-  return /^[0-9]+$/.test(text) ? Number.parseInt(text, 10) : null;
+function parseDecimal(text: unknown): number | null {
+  return typeof text === 'string' && /^[0-9]+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-function parseIndex(text: string, count: number): number | null {
+function parseIndex(text: unknown, count: number): number | null {
   const value = parseDecimal(text);
   return value !== null && value < count ? value : null;
 }
 
-/**
- * Reads the user pages back from their stored form. Strings after the last full group
- * of four are ignored; a damaged record is skipped, the others still load. The skipped
- * records are logged once, with the first of them, however many there are.
- */
-export function decodePageList(stored: readonly string[]): PageBean[] {
+/** The page a stored record of four stands for, or null when it is damaged. */
+function decodeRecord([type, res, label, group]: readonly unknown[]): PageBean | null {
+  const pageType = parseIndex(type, PAGE_TYPE_COUNT);
+  const resType = parseIndex(res, RES_TYPE_COUNT);
+  const groupNumber = parseDecimal(group);
+  // Group 0 is the master group: a user page on it would command every device.
+  const userGroup = groupNumber !== null && groupNumber >= MIN_GROUP && groupNumber <= MAX_GROUP;
+  if (pageType === null || resType === null || typeof label !== 'string' || !userGroup) {
+    return null;
+  }
+  return new PageBean(pageType, resType, label === NO_LABEL ? null : label, groupNumber);
+}
+
+interface DecodedPages {
+  pages: PageBean[];
+  /** How many records were damaged and left out. */
+  skipped: number;
+}
+
+function decodeRecords(stored: readonly unknown[]): DecodedPages {
   const pages: PageBean[] = [];
   const count = Math.floor(stored.length / FIELDS_PER_PAGE);
   let skipped = 0;
-  let firstSkipped: readonly string[] = [];
+  let firstSkipped: readonly unknown[] = [];
   for (let k = 0; k < count; k++) {
     const record = stored.slice(k * FIELDS_PER_PAGE, (k + 1) * FIELDS_PER_PAGE);
-    const [type, res, label, group] = record;
-    const pageType = parseIndex(type, PAGE_TYPE_COUNT);
-    const resType = parseIndex(res, RES_TYPE_COUNT);
-    const groupNumber = parseDecimal(group);
-    if (pageType === null || resType === null || groupNumber === null || groupNumber > MAX_GROUP) {
-      if (skipped++ === 0) firstSkipped = record;
-      continue;
+    const page = decodeRecord(record);
+    if (page) {
+      pages.push(page);
+    } else if (skipped++ === 0) {
+      firstSkipped = record;
     }
-    pages.push(new PageBean(pageType, resType, label === NO_LABEL ? null : label, groupNumber));
   }
   if (skipped > 0) {
     console.error(`skipping ${skipped} damaged stored page(s); the first:`, firstSkipped);
   }
-  return pages;
+  const leftOver = stored.length - count * FIELDS_PER_PAGE;
+  if (leftOver > 0) console.error(`ignoring ${leftOver} stored element(s) after the last page`);
+  return { pages, skipped };
 }
 
-/** The full page list for a stored value: master entry, stored pages, ADD entry. */
-export function pageListFromStore(stored: readonly string[] | null): PageBean[] {
-  return [masterEntry(), ...(stored ? decodePageList(stored) : []), addEntry()];
+/**
+ * Reads the user pages back from their stored form, each record of four on its own.
+ * Elements after the last full record are ignored; a damaged record (an element of the
+ * wrong type, an index out of range, a group outside 1 to 254) is skipped, the others still
+ * load. The skipped records are logged once, with the first of them, however many there are.
+ */
+export function decodePageList(stored: readonly unknown[]): PageBean[] {
+  return decodeRecords(stored).pages;
+}
+
+export interface StoredPageList {
+  /** Master entry, the stored pages that could be read, ADD entry. */
+  list: PageBean[];
+  /** Whether the stored text was read in full: a whole list of whole records, nothing left over. */
+  complete: boolean;
+}
+
+/** The full page list for the stored text under "group" (null: nothing stored). */
+export function pageListFromStore(raw: string | null): StoredPageList {
+  if (raw === null) return { list: [masterEntry(), addEntry()], complete: true };
+  const { items, complete } = readStoredList(GROUP_KEY, raw);
+  const { pages, skipped } = decodeRecords(items);
+  return {
+    list: [masterEntry(), ...pages, addEntry()],
+    complete: complete && skipped === 0 && items.length % FIELDS_PER_PAGE === 0,
+  };
 }
 
 /**

@@ -9,9 +9,9 @@ vi.mock('../platform/platform', () => ({
   getPlatform: () => (platform.ios ? 'ios' : 'android'),
 }));
 
-import { memoryBackend, SharedPreferences } from '../platform/preferences';
+import { backupKey, memoryBackend, SharedPreferences } from '../platform/preferences';
 import { webBle } from '../platform/ble';
-import { DataUtil, isValidIdentity, USER_ID_KEY } from './DataUtil';
+import { DataUtil, isValidIdentity, readIdentity, USER_ID_KEY } from './DataUtil';
 
 type Args = Parameters<typeof DataUtil.GenerateDataStructs>;
 
@@ -210,7 +210,40 @@ describe('controller identity', () => {
     expect(isValidIdentity(id)).toBe(true);
     expect(JSON.parse(backend.data.get(USER_ID_KEY) ?? 'null')).toEqual(id);
     expect(console.error).toHaveBeenCalled();
+    // What was there is kept aside, as it was.
+    expect(backend.data.get(backupKey(USER_ID_KEY))).toBe(raw);
   });
+
+  it.each([
+    ['numbers', '[12,0,254]'],
+    ['strings and numbers', '["12",0,"254"]'],
+  ])('is read from a list of three valid parts (%s), left as stored', async (_, raw) => {
+    await freshInstallation({ [USER_ID_KEY]: raw });
+    expect(await DataUtil.getID()).toEqual(ID);
+    expect(await DataUtil.GenerateDataStructs(false, false, 65, 1, [])).toEqual([
+      127,
+      18,
+      52,
+      86,
+      1,
+      5,
+      A,
+      B,
+      C,
+      1,
+      65,
+    ]);
+    expect(backend.data.get(USER_ID_KEY)).toBe(raw);
+    expect(backend.data.has(backupKey(USER_ID_KEY))).toBe(false);
+  });
+
+  it.each(['[12,0,255]', '[12,0.5,3]', '[12,-1,3]', "[12,'0',1]", '[12,0,254,1]'])(
+    'is not read from %s',
+    (raw) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(readIdentity(raw)).toBeNull();
+    },
+  );
 
   it('draws numbers from 0 to 254 only', async () => {
     const random = vi.spyOn(Math, 'random');

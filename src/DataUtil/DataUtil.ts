@@ -3,7 +3,9 @@
 //
 // Ordinary frame: 7F 12 34 56, sequence, 05, identity (3), group, command, data...
 // Pairing/clearing frame: 7F 12 34 56, sequence, 05, FF FF FF, FE, 10|11, identity (3), group.
-import { SharedPreferences } from '../platform/preferences';
+import { preview } from '../platform/log_text';
+import { SharedPreferences, storeWhenOpen } from '../platform/preferences';
+import { readStoredList } from './stored_list';
 import { createBleChannel, type PlatformBlePlugin } from '../platform/ble';
 import { isAndroid } from '../platform/platform';
 
@@ -35,11 +37,33 @@ const IDENTITY_TEXT = /^[0-9]{1,3}$/;
 
 /** Three decimal strings 0 to 254 (written without sign or leading zeros). */
 export function isValidIdentity(value: readonly string[] | null): value is string[] {
-  return (
-    value !== null &&
-    value.length === 3 &&
-    value.every((part) => IDENTITY_TEXT.test(part) && Number(part) <= MAX_IDENTITY_NUMBER)
-  );
+  return value !== null && value.length === 3 && value.every((part) => identityPart(part) === part);
+}
+
+/** One part of a stored identity as its decimal text, or null when it is not a valid part. */
+function identityPart(part: unknown): string | null {
+  if (typeof part === 'string')
+    return IDENTITY_TEXT.test(part) && Number(part) <= MAX_IDENTITY_NUMBER ? part : null;
+  if (
+    typeof part === 'number' &&
+    Number.isInteger(part) &&
+    part >= 0 &&
+    part <= MAX_IDENTITY_NUMBER
+  ) {
+    return String(part);
+  }
+  return null;
+}
+
+/**
+ * The identity a stored text holds, or null when it holds none: a whole list of three valid
+ * parts, each the decimal text or (as a hand or an older build may have stored it) the number.
+ */
+export function readIdentity(raw: string): string[] | null {
+  const { items, complete } = readStoredList(USER_ID_KEY, raw);
+  if (!complete || items.length !== 3) return null;
+  const parts = items.map(identityPart);
+  return parts.every((part) => part !== null) ? parts : null;
 }
 
 /** Whether `value` fits one frame byte: an integer from 0 to 255. */
@@ -63,13 +87,16 @@ export class DataUtil {
   /** The controller identity, created and stored on the first use of the installation. */
   static async getID(): Promise<string[]> {
     const sp = await SharedPreferences.getInstance();
-    const stored = sp.getStringList(USER_ID_KEY);
-    if (isValidIdentity(stored)) return stored;
+    const raw = sp.getString(USER_ID_KEY);
+    const stored = raw === null ? null : readIdentity(raw);
+    if (stored) return stored;
     if (DataUtil.pendingID) return DataUtil.pendingID;
-    if (stored !== null || sp.containsKey(USER_ID_KEY)) {
-      console.error('stored controller identity is damaged; making a new one', stored);
-    }
     const creation = DataUtil.generateUserID().then((id) => {
+      if (raw !== null) {
+        // A new identity unpairs every device: what was stored is kept aside first.
+        console.error('stored controller identity is damaged; making a new one', preview(raw));
+        void storeWhenOpen.keepBackup(USER_ID_KEY, raw);
+      }
       void sp.setStringList(USER_ID_KEY, id);
       return id;
     });

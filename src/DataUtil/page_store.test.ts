@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
-import { memoryBackend, SharedPreferences } from '../platform/preferences';
+import { backupKey, memoryBackend, SharedPreferences } from '../platform/preferences';
 import { DataHolder, GROUP_KEY } from './DataHolder';
 import { PageStore, type PageListChange } from './page_store';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   SharedPreferences.resetForTests();
   backend = memoryBackend({ [GROUP_KEY]: '["1","2","A","4","1","2","B","5","0","1","A2","4"]' });
   const sp = await SharedPreferences.getInstance(backend);
-  PageStore.load(sp.getStringList(GROUP_KEY));
+  PageStore.load(sp.getString(GROUP_KEY));
   changes = [];
   stop = PageStore.subscribe((change) => changes.push(change));
 });
@@ -111,5 +111,65 @@ describe('page store', () => {
     expect(later).toEqual(['add']);
     expect(console.error).toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+});
+
+describe('a damaged stored list', () => {
+  /** Starts on `raw` under "group", adds a page, and tells what was shown and stored. */
+  async function startOn(raw: string) {
+    SharedPreferences.resetForTests();
+    backend = memoryBackend({ [GROUP_KEY]: raw });
+    const sp = await SharedPreferences.getInstance(backend);
+    PageStore.load(sp.getString(GROUP_KEY));
+    const loaded = labels();
+    PageStore.add(page('New', 9));
+    PageStore.relabelGroup(9, 'Newer');
+    await flush();
+    return {
+      loaded,
+      stored: JSON.parse(backend.data.get(GROUP_KEY)!) as string[],
+      backup: backend.data.get(backupKey(GROUP_KEY)),
+    };
+  }
+  const NEW = ['1', '2', 'Newer', '9'];
+
+  it.each([
+    ['a number where a string belongs', '["1","2","Fan","3","1","2","Lamp",4]', ['Fan']],
+    ['a user page on the master group', '["1","2","Fan","3","0","1","All","0"]', ['Fan']],
+    ['a group past 254', '["0","1","Big","255","1","2","Fan","3"]', ['Fan']],
+    ['a nested list', '["1","2","Fan","3",["x"],"2","Lamp","4"]', ['Fan']],
+    ['a text cut short', '["1","2","Fan","3","1","2","La', ['Fan']],
+    ['a text cut after a whole record', '["1","2","Fan","3","0","1","Hall","4",', ['Fan', 'Hall']],
+    ['an unfinished record', '["1","2","Fan","3","1"]', ['Fan']],
+    ['a text cut just before its end', '["0","1","Hall","4","1","2","Fan","3"', ['Hall', 'Fan']],
+    ['not a list', '{"group":["1","2","Fan","3"]}', []],
+    ['not JSON at all', 'Fan', []],
+  ])('with %s loads what is whole and keeps the text aside', async (_, raw, pages) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { loaded, stored, backup } = await startOn(raw);
+    expect(loaded).toEqual(['#0', ...pages, '#4']);
+    expect(console.error).toHaveBeenCalled();
+    expect(backup).toBe(raw);
+    expect(stored.slice(-4)).toEqual(NEW);
+    expect(stored).toHaveLength(4 * pages.length + 4);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps one copy: the next damaged text replaces it, a whole one leaves it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = await startOn('["1","2","Fan","3","1","2","Lamp",4]');
+    expect(first.backup).toBe('["1","2","Fan","3","1","2","Lamp",4]');
+    SharedPreferences.resetForTests();
+    backend = memoryBackend({ ...Object.fromEntries(backend.data), [GROUP_KEY]: '["x"' });
+    const sp = await SharedPreferences.getInstance(backend);
+    PageStore.load(sp.getString(GROUP_KEY));
+    PageStore.add(page('Other', 7));
+    await flush();
+    expect(backend.data.get(backupKey(GROUP_KEY))).toBe('["x"');
+    vi.restoreAllMocks();
+
+    const whole = await startOn('["1","2","Fan","3"]');
+    expect(whole.backup).toBeUndefined();
+    expect(whole.stored).toEqual(['1', '2', 'Fan', '3', ...NEW]);
   });
 });

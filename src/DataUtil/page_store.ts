@@ -12,6 +12,8 @@ export type PageListChange = 'load' | 'add' | 'relabel' | 'remove';
 export type PageListListener = (change: PageListChange) => void;
 
 const listeners = new Set<PageListListener>();
+/** The stored text the last load could not read in full, until the first save keeps it aside. */
+let unreadText: string | null = null;
 
 function publish(next: PageBean[], change: PageListChange): void {
   DataHolder.pageBeanList = next;
@@ -42,9 +44,14 @@ export const PageStore = {
     return DataHolder.pageBeanList;
   },
 
-  /** Replaces the list with the stored one (null: nothing stored) between master and ADD. */
-  load(stored: readonly string[] | null): void {
-    publish(pageListFromStore(stored), 'load');
+  /**
+   * Replaces the list with the pages of the stored text (null: nothing stored) between
+   * master and ADD. A text that could not be read in full is kept aside by the first save.
+   */
+  load(stored: string | null): void {
+    const { list, complete } = pageListFromStore(stored);
+    unreadText = complete ? null : stored;
+    publish(list, 'load');
   },
 
   /** Inserts a user page just before the ADD entry. */
@@ -98,12 +105,18 @@ export const PageStore = {
   /**
    * Writes the user pages under "group", replacing what was there; not waited for (the
    * store takes it once it is open). Before the list has loaded there is nothing to save,
-   * and the stored pages are left as they are.
+   * and the stored pages are left as they are. The first save after a load that could not
+   * read the stored text in full first keeps that text under `backupKey("group")`.
    */
   save(): void {
     if (!PageStore.isLoaded()) {
       console.error('page list not loaded yet; the stored pages are kept');
       return;
+    }
+    if (unreadText !== null) {
+      // The first write over a text that did not load in full: what did not load stays there.
+      void storeWhenOpen.keepBackup(GROUP_KEY, unreadText);
+      unreadText = null;
     }
     void storeWhenOpen.setStringList(GROUP_KEY, encodePageList(DataHolder.pageBeanList));
   },

@@ -1,7 +1,9 @@
 // The feedback form: one free-text field and a submit button. A submitted text is handed to
 // the phone's mail app, addressed to the operator; the app itself keeps, sends and logs
-// nothing of it. All texts are fixed Chinese ones.
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+// nothing of it. All texts are fixed Chinese ones. The field takes text up to a length that
+// fits a mail link, and shows how much of it is used; a text that could not be handed over
+// stays on the page, and nothing claims it was sent.
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { contactEmail } from '../config';
 import { dismissKeyboard } from '../platform/keyboard';
 import { mailtoUrl, openMailLink } from '../platform/mail';
@@ -16,6 +18,12 @@ import {
 } from './fixed_texts';
 import { ScreenFrame, useScreenClose } from './ScreenFrame';
 
+/**
+ * The longest feedback text, in UTF-16 units as the field counts them: even a text of
+ * Chinese characters or line breaks only (nine characters of link each, percent-encoded)
+ * makes a mail link that every mail app takes.
+ */
+export const FEEDBACK_MAX_LENGTH = 500;
 /** Pause between handing the text over and the confirmation. */
 export const FEEDBACK_CONFIRM_DELAY_MS = 300;
 const INPUT_BOX_HEIGHT = 200;
@@ -28,6 +36,7 @@ const SUBMIT_FONT_SIZE = 20;
 export function FeedBackPage() {
   const close = useScreenClose();
   const [text, setText] = useState('');
+  const countId = useId();
   const submitted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -71,10 +80,15 @@ export function FeedBackPage() {
           value={text}
           placeholder={FEEDBACK_HINT}
           aria-label={FEEDBACK_HINT}
+          aria-describedby={countId}
           enterKeyHint="done"
+          maxLength={FEEDBACK_MAX_LENGTH}
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}
         />
+        <span id={countId} className="feedback__count">
+          {text.length}/{FEEDBACK_MAX_LENGTH}
+        </span>
       </div>
       <button
         type="button"

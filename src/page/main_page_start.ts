@@ -19,7 +19,7 @@ export const CONSENT_LATEST_MS = 500;
 
 /** Loads the page list once, from the first store that answers. */
 function loadPageList(sp: SharedPreferences): void {
-  if (!PageStore.isLoaded()) PageStore.load(sp.getStringList(GROUP_KEY));
+  if (!PageStore.isLoaded()) PageStore.load(sp.getString(GROUP_KEY));
 }
 
 /**

@@ -20,11 +20,21 @@ const OFF: AppLink = { kind: 'masterPower', on: false };
 
 describe('reading a link', () => {
   it.each([
-    // The two links of the quick actions, and the same with the scheme in capitals.
+    // The two links of the quick actions, exactly as the shells declare them.
     [MASTER_POWER_LINKS.on, ON],
     [MASTER_POWER_LINKS.off, OFF],
     ['app.fanremote.control://master/on', ON],
-    ['APP.FanRemote.Control://master/off', OFF],
+    // Texts that a URL parser reads as one of them.
+    ['APP.FanRemote.Control://master/off', null],
+    ['app.fanremote.control://master/x/../on', null],
+    ['app.fanremote.control://master/./on', null],
+    ['app.fanremote.control://master:/on', null],
+    ['app.fanremote.control://@master/on', null],
+    ['app.fanremote.control://master/o\tn', null],
+    [` ${MASTER_POWER_LINKS.on} `, null],
+    [`\t${MASTER_POWER_LINKS.off}`, null],
+    [`${MASTER_POWER_LINKS.on}\n`, null],
+    [`${MASTER_POWER_LINKS.on}\r\n`, null],
     // Unknown: another scheme, host, path or action.
     ['https://master/on', null],
     ['fanremote://master/on', null],

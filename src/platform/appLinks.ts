@@ -3,6 +3,7 @@
 // runs as App's `appUrlOpen` event. Only the links below mean anything; every other text
 // is logged and goes no further.
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import { preview } from './log_text';
 import { isAndroid, isNative } from './platform';
 
 /** The app's own link scheme, as both shells declare it. */
@@ -27,20 +28,13 @@ const LINKS = new Map<string, AppLink>([
   [MASTER_POWER_LINKS.off, { kind: 'masterPower', on: false }],
 ]);
 
-/** No link of the app is nearly this long; a longer text is not even parsed. */
-const MAX_LINK_LENGTH = 200;
-
-/** What a link asks for, or null for anything that is not one of the app's links. */
+/**
+ * What a link asks for, or null for anything that is not one of the app's links. Only the
+ * exact texts the shells declare count: a link is not normalised first, since a parser would
+ * make `…://master/x/../on`, `…://@master/on` or a link with spaces around it one of them.
+ */
 export function parseAppLink(text: unknown): AppLink | null {
-  if (typeof text !== 'string' || text.length > MAX_LINK_LENGTH) return null;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  // The parsed form: the scheme in lower case, nothing but host and path.
-  return LINKS.get(url.href) ?? null;
+  return typeof text === 'string' ? (LINKS.get(text) ?? null) : null;
 }
 
 export type AppLinkListener = (link: AppLink) => void;
@@ -84,7 +78,7 @@ export function subscribeAppLinks(listener: AppLinkListener): () => void {
   const deliver = (text: unknown) => {
     const link = parseAppLink(text);
     if (link) listener(link);
-    else console.debug('app link ignored', String(text).slice(0, MAX_LINK_LENGTH));
+    else console.debug('app link ignored', preview(String(text)));
   };
   // Links opened before the launch link is known wait for it.
   let waiting: unknown[] | null = [];

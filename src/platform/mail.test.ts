@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { mailtoUrl } from './mail';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FEEDBACK_MAX_LENGTH } from '../page/FeedBackPage';
+import { MAX_MAIL_LINK_LENGTH, mailtoUrl, openMailLink } from './mail';
 
 /** Reads a link back the way a mail app does. */
 function parse(url: string) {
@@ -44,5 +45,28 @@ describe('mailtoUrl', () => {
       to: 'a@b.example?cc=x@y.example',
       keys: ['subject', 'body'],
     });
+  });
+});
+
+describe('openMailLink', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const draft = (body: string) =>
+    mailtoUrl({ to: 'feedback.desk@operator-example.com', subject: '意见反馈', body });
+
+  it('hands over the longest feedback of the costliest characters', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    for (const unit of ['汉', '\n', '\uD83D', '%']) {
+      const url = draft(unit.repeat(FEEDBACK_MAX_LENGTH));
+      expect(url.length).toBeLessThanOrEqual(MAX_MAIL_LINK_LENGTH);
+      expect(openMailLink(url)).toBe(true);
+    }
+  });
+
+  it('reports a link too long for a mail app as not handed over, and logs it', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(openMailLink(draft('汉'.repeat(1_000_000)))).toBe(false);
+    expect(error).toHaveBeenCalledOnce();
+    expect(console.debug).not.toHaveBeenCalled();
   });
 });

@@ -31,8 +31,21 @@ export function mailtoUrl({ to, subject, body }: MailDraft): string {
   return `mailto:${address}?subject=${encode(subject)}&body=${encode(lines)}`;
 }
 
-/** Opens the link in the system's mail app; false when it could not be handed over. */
+/**
+ * The longest `mailto:` link handed over. Phones' mail apps and intents take a few
+ * kilobytes of link; a browser drops links of megabytes without a word.
+ */
+export const MAX_MAIL_LINK_LENGTH = 8000;
+
+/**
+ * Opens the link in the system's mail app; false when it could not be handed over, a link
+ * longer than `MAX_MAIL_LINK_LENGTH` included, since a mail app would not get it whole.
+ */
 export function openMailLink(url: string): boolean {
+  if (url.length > MAX_MAIL_LINK_LENGTH) {
+    console.error(`mail link not opened: ${url.length} characters`);
+    return false;
+  }
   if (!isNative()) {
     console.debug('mailto', url);
     return true;

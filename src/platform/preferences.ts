@@ -20,6 +20,7 @@
 // (and is logged when it fails), while the cache keeps the value for this run.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { preview } from './log_text';
 
 /** The storage the instance reads once and writes through to. */
 export interface PreferenceBackend {
@@ -116,14 +117,6 @@ function writeInOrder(backend: PreferenceBackend, { key, raw }: Write): Promise<
   return write;
 }
 
-/** The start of a stored text, for the log: a damaged value may be very long. */
-const LOGGED_TEXT_LENGTH = 200;
-function preview(raw: string): string {
-  return raw.length > LOGGED_TEXT_LENGTH
-    ? `${raw.slice(0, LOGGED_TEXT_LENGTH)}… (${raw.length})`
-    : raw;
-}
-
 /** Runs a platform store call, turning a synchronous throw into a rejection. */
 function attempt<T>(call: () => Promise<T>): Promise<T> {
   try {
@@ -144,6 +137,11 @@ export class SharedPreferences {
 
   containsKey(key: string): boolean {
     return this.cache.has(key);
+  }
+
+  /** The stored text of `key` as it is, or null when the key is absent. */
+  getString(key: string): string | null {
+    return this.cache.get(key) ?? null;
   }
 
   /** The stored list, or null when the key is absent or holds something else. */
@@ -281,6 +279,12 @@ export class SharedPreferences {
 }
 
 /**
+ * Where a stored value that could not be read in full is kept, as the text it was, before
+ * the app first writes over it: one copy per key, replaced by the next.
+ */
+export const backupKey = (key: string): string => `${key}.backup`;
+
+/**
  * Writes of the single store for callers that need not wait for it to open: each is made
  * at once when the store is open, else as soon as it opens, and all in call order.
  */
@@ -290,6 +294,9 @@ export const storeWhenOpen = {
   setBool: (key: string, value: boolean): Promise<void> =>
     SharedPreferences.writeWhenOpen(boolWrite(key, value)),
   remove: (key: string): Promise<void> => SharedPreferences.writeWhenOpen({ key, raw: null }),
+  /** Keeps `raw`, the stored text of `key`, under `backupKey(key)`. */
+  keepBackup: (key: string, raw: string): Promise<void> =>
+    SharedPreferences.writeWhenOpen({ key: backupKey(key), raw }),
 };
 
 /** A backend that keeps everything in memory, for unit tests. */

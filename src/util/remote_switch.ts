@@ -1,11 +1,31 @@
 // The remote switch document: one GET of `remoteSwitchUrl`, read as text (through the
 // native HTTP client on a phone). Start-up reads the platform flags from it, the page
-// header the "remark1" flag.
+// header the "remark1" flag. Every request has a deadline and a largest size (see
+// `getText`); the text goes into the log only as its start.
 import { remoteSwitchUrl } from '../config';
 import { getText } from '../platform/http';
 
+/** The longest a request of the document may take: a few hundred bytes need far less. */
+export const REMOTE_SWITCH_TIMEOUT_MS = 10_000;
+/** The largest document taken; no real one comes near it. */
+export const REMOTE_SWITCH_MAX_BYTES = 64 * 1024;
+
+/** The requests under way, by address: callers that overlap share one. */
+const inFlight = new Map<string, Promise<string>>();
+
+/**
+ * The document's text. A request that overlaps one under way for the same address gets that
+ * one's answer, without a second connection; once it has settled the next call asks again.
+ */
 export function fetchRemoteSwitch(url: string = remoteSwitchUrl): Promise<string> {
-  return getText(url);
+  const pending = inFlight.get(url);
+  if (pending) return pending;
+  const request = getText(url, {
+    timeoutMs: REMOTE_SWITCH_TIMEOUT_MS,
+    maxBytes: REMOTE_SWITCH_MAX_BYTES,
+  }).finally(() => inFlight.delete(url));
+  inFlight.set(url, request);
+  return request;
 }
 
 /** Parses the document; anything but a JSON object is an error. */
