@@ -13,6 +13,19 @@ const CONTACT_BLOCK = `8.联系我们\na)邮箱：${env.VITE_CONTACT_EMAIL}\nb)�
 
 const screenTitle = (app: App, title: string) =>
   app.page.getByRole('heading', { level: 1, name: title, exact: true });
+// Keys scroll the pages at once rather than in an animation: under a loaded machine the
+// browser's animated keyboard scroll can stop short and stay there.
+test.use({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--disable-smooth-scrolling'],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
 const backArrow = (app: App) => app.page.getByRole('button', { name: /^(Back|返回)$/ });
 
 const pages = [
