@@ -19,14 +19,14 @@ import {
   type WorkerCanvas,
 } from '../widget/shared/worker_canvas';
 import { afterNextPaint } from '../util/schedule';
-import type { Followed } from './device_command';
+import type { Observed } from '../util/store';
 import type { RotationState } from './fan_page';
 import type { FanTurnReport, FanTurnRequest, TurnOrder } from './fan_turn';
 
 const FAN_PICTURE = 'images/fan_center_img.png';
 
 export interface FanPictureProps {
-  rotation: Followed<RotationState>;
+  rotation: Observed<RotationState>;
   /** The picture's width and height, logical pixels. */
   width: number;
 }
@@ -79,7 +79,7 @@ function showReport(box: HTMLElement, report: FanTurnReport) {
  */
 function startTurning(
   box: HTMLElement,
-  rotation: Followed<RotationState>,
+  rotation: Observed<RotationState>,
   size: number,
   onFailure: () => void,
   started: (drawn: WorkerCanvas<FanTurnRequest>) => void,
@@ -96,7 +96,7 @@ function startTurning(
   const { tell } = drawn;
   started(drawn);
   tell({ kind: 'size', size });
-  const order = () => tell({ kind: 'order', order: orderOf(rotation.current()) });
+  const order = () => tell({ kind: 'order', order: orderOf(rotation.get()) });
   order();
   const stopFollowing = rotation.subscribe(order);
   // A hidden page or a picture scrolled away draws nothing.
@@ -194,7 +194,7 @@ const runShown = (state: RotationState): number => (state.running ? state.run : 
  * the period in force is read when the turn in progress completes.
  */
 function CssTurnPicture({ rotation, width }: FanPictureProps) {
-  const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.current()));
+  const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.get()));
   const [shown, setShown] = useState<ShownTurn | null>(null);
   const imageRef = useRef<HTMLImageElement | null>(null);
 
@@ -203,7 +203,7 @@ function CssTurnPicture({ rotation, width }: FanPictureProps) {
   else if (turn === null || turn.run !== run) {
     turn = {
       run,
-      period: rotation.current().period,
+      period: rotation.get().period,
       keyframes: shown?.keyframes === 0 ? 1 : 0,
       startTime: null,
     };
@@ -219,7 +219,7 @@ function CssTurnPicture({ rotation, width }: FanPictureProps) {
   }, [turn]);
 
   const onIteration = (event: AnimationEvent<HTMLImageElement>) => {
-    const state = rotation.current();
+    const state = rotation.get();
     if (!turn || !state.running || state.period === turn.period) return;
     const animation = currentTurn(event.currentTarget, turn.keyframes);
     const began = animation?.startTime;

@@ -1,10 +1,11 @@
 // The fan-light page without React: what it keeps, and what each control's report does to
 // it and sends. Like the colour light page's `rwStep`, every transition returns the page's
-// next state, the one command to send, if any, and the tick to play after it; the
-// brightness bar and the pairing button send their own frames. The fan picture turns
+// next state, the one command to send, if any, and the tick to play after it; the pairing
+// button sends its own frame. The fan picture turns
 // faster the higher the fan speed.
 import { Command } from '../DataUtil/DataUtil';
 import {
+  brightnessCommand,
   plainCommand,
   whiteModeCommand,
   type DeviceCommand,
@@ -102,15 +103,16 @@ export type FanAction =
   | { type: 'lightSwitch'; on: boolean }
   | { type: 'direction'; on: boolean };
 
-/** A drag never redraws the page; the fan-off press does (the speed bar shows 0 again). */
 export type FanStep = DeviceStep<FanPageState>;
 
-const step = (
-  state: FanPageState,
-  send: DeviceCommand | null,
-  tick: FanStep['tick'],
-  redraw = false,
-): FanStep => ({ state, send, tick, redraw });
+/** The fan page's light has no RGB mode: its brightness always carries white mode. */
+export const FAN_LIGHT_MODE = 0;
+
+const step = (state: FanPageState, send: DeviceCommand | null, tick: FanStep['tick']): FanStep => ({
+  state,
+  send,
+  tick,
+});
 
 /** What one report or tap does to the page, what it sends and how it ticks. */
 export function fanStep(state: FanPageState, action: FanAction): FanStep {
@@ -130,8 +132,11 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
       );
     }
     case 'light':
-      // The brightness bar sends its own command.
-      return step({ ...state, lightValue: action.value }, null, null);
+      return step(
+        { ...state, lightValue: action.value },
+        brightnessCommand(FAN_LIGHT_MODE, action.value),
+        null,
+      );
     case 'mode':
       return step(
         { ...state, modeIndex: action.index },
@@ -153,7 +158,6 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
         },
         plainCommand(Command.OFF, [0, 4, 0]),
         'medium',
-        true,
       );
     case 'lightSwitch':
       return step(state, plainCommand(action.on ? Command.ON : Command.OFF, [0, 4, 1]), 'light');

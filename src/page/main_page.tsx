@@ -14,12 +14,14 @@ import { firstPageBuilt } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
+import { slice } from '../util/store';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
 import { DevicePage } from './DevicePage';
 import { LoadFailure } from '../widget/shared/LoadFailure';
 import { useMainPageStart } from './main_page_start';
-import { useMasterPowerSetting } from './master_switch';
+import { masterPage } from './master_switch';
+import type { RWPageState } from './rw_page';
 import { TabStrip } from './TabStrip';
 import {
   afterClearBean,
@@ -37,6 +39,8 @@ export const FIRST_PAGE_LATEST_MS = 300;
 export function pageTitle(page: PageBean): string {
   return page.label ?? CommUtil.getTextResForLocal(page.resType);
 }
+
+const outsidePower = (state: RWPageState) => state.powerSetting;
 
 // Stable keys for pages, so that a page keeps its state when others come or go.
 const pageKeys = new WeakMap<PageBean, number>();
@@ -91,12 +95,13 @@ export function MainPage() {
   useS();
 
   // A new state for the master page's power switch from outside the app shows the master page.
-  const masterPower = useMasterPowerSetting();
-  const [shownFor, setShownFor] = useState(masterPower);
-  if (masterPower !== shownFor) {
-    setShownFor(masterPower);
-    setSelection(tapped(list, 0));
-  }
+  useEffect(
+    () =>
+      slice(masterPage.state, outsidePower).subscribe(() =>
+        setSelection(tapped(PageStore.getSnapshot(), 0)),
+      ),
+    [],
+  );
 
   const selectedIndex = shownIndex(selection, list);
   const shownPage: PageBean | undefined =
@@ -126,7 +131,7 @@ export function MainPage() {
                       label={pageTitle(page)}
                       group={page.group ?? 0}
                       onRefresh={onRefresh}
-                      powerSetting={page === list[0] ? masterPower : undefined}
+                      master={page === list[0]}
                     />
                   </LoadFailure>
                 </div>
