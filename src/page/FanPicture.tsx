@@ -3,14 +3,7 @@
 // own thread does nothing for it between starts, stops and new periods; elsewhere a CSS
 // animation turns an <img>. Both start from rest, and a new period waits for the turn in
 // progress to complete, then carries on from that exact moment, so the picture never jumps.
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type AnimationEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useMemo, type AnimationEvent } from 'react';
 import { backingSize, devicePixelRatio } from '../widget/shared/pixel_ratio';
 import {
   canDrawInWorker,
@@ -19,7 +12,7 @@ import {
   type WorkerCanvas,
 } from '../widget/shared/worker_canvas';
 import { afterNextPaint } from '../util/schedule';
-import type { Observed } from '../util/store';
+import { slice, useStore, type Observed } from '../util/store';
 import type { RotationState } from './fan_page';
 import type { FanTurnReport, FanTurnRequest, TurnOrder } from './fan_turn';
 
@@ -194,7 +187,7 @@ const runShown = (state: RotationState): number => (state.running ? state.run : 
  * the period in force is read when the turn in progress completes.
  */
 function CssTurnPicture({ rotation, width }: FanPictureProps) {
-  const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.get()));
+  const run = useStore(useMemo(() => slice(rotation, runShown), [rotation]));
   const [shown, setShown] = useState<ShownTurn | null>(null);
   const imageRef = useRef<HTMLImageElement | null>(null);
 

@@ -5,7 +5,7 @@
 // A device page is mounted the first time it is shown and then stays mounted, hidden,
 // with its state, while another one is shown. The device pages come with their own code,
 // fetched once the tab strip is on screen.
-import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { PageBean, PageType } from '../Bean/AllBean';
 import { DataHolder, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
@@ -14,7 +14,7 @@ import { firstPageBuilt } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
-import { slice } from '../util/store';
+import { slice, useStore, type Observed } from '../util/store';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
 import { DevicePage } from './DevicePage';
@@ -41,6 +41,10 @@ export function pageTitle(page: PageBean): string {
 }
 
 const outsidePower = (state: RWPageState) => state.powerSetting;
+const pageList: Observed<readonly PageBean[]> = {
+  get: PageStore.getSnapshot,
+  subscribe: PageStore.subscribe,
+};
 
 // Stable keys for pages, so that a page keeps its state when others come or go.
 const pageKeys = new WeakMap<PageBean, number>();
@@ -89,7 +93,7 @@ export function MainPage() {
   );
   useMainPageStart({ onRefresh, onClearBean });
 
-  const list = useSyncExternalStore(PageStore.subscribe, PageStore.getSnapshot);
+  const list = useStore(pageList);
   const [mounted, setMounted] = useState<ReadonlySet<PageBean>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
   useS();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore, slice } from './store';
 
 describe('the store', () => {
@@ -29,5 +29,19 @@ describe('the store', () => {
     stopSecond = store.subscribe(() => heard.push(`second ${store.get()}`));
     store.set(1);
     expect(heard).toEqual(['first 1', 'second 1']);
+  });
+
+  it('a listener that throws is logged, and the others are still told', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = createStore(0, 'counter');
+    const heard: number[] = [];
+    store.subscribe(() => {
+      throw new Error('boom');
+    });
+    store.subscribe(() => heard.push(store.get()));
+    store.set(1);
+    expect(heard).toEqual([1]);
+    expect(logged).toHaveBeenCalledWith('counter listener failed', expect.any(Error));
+    logged.mockRestore();
   });
 });

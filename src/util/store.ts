@@ -16,7 +16,11 @@ export interface Store<T> extends Observed<T> {
   set(next: T): void;
 }
 
-export function createStore<T>(initial: T): Store<T> {
+/**
+ * A store holding `initial`. A listener that throws is logged under `name` and the others
+ * are still told.
+ */
+export function createStore<T>(initial: T, name = 'store'): Store<T> {
   let value = initial;
   const listeners = new Set<() => void>();
   return {
@@ -29,7 +33,13 @@ export function createStore<T>(initial: T): Store<T> {
       if (Object.is(next, value)) return;
       value = next;
       // Listeners that come or go while others are told wait for the next change.
-      for (const listener of [...listeners]) listener();
+      for (const listener of [...listeners]) {
+        try {
+          listener();
+        } catch (error) {
+          console.error(`${name} listener failed`, error);
+        }
+      }
     },
   };
 }
