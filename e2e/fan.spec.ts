@@ -5,7 +5,7 @@ import { expect, identityOf, test, withoutCanvasHandOver, type App } from './fix
 
 const GROUP = 3;
 const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
-const picture = (app: App) => shown(app).locator('.fan-page__picture');
+const picture = (app: App) => shown(app).locator('.fan-picture');
 
 /** The two ways the picture turns: the worker where the browser allows it, else CSS. */
 const TURNS = ['worker', 'css'] as const;

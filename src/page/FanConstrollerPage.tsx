@@ -11,7 +11,7 @@ import { PressButton } from '../widget/PressButton/PressButton';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
 import { useStore } from '../util/store';
-import { FanPicture } from './FanPicture';
+import { FanPicture } from '../widget/FanPicture/FanPicture';
 import {
   BrightnessBar,
   BUTTON_WIDTH,

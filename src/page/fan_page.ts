@@ -12,6 +12,9 @@ import {
   type DeviceStep,
 } from './device_command';
 import { crossesStep, gearChanged } from './haptic_steps';
+import type { RotationState } from '../widget/FanPicture/fan_turn';
+
+export type { RotationState } from '../widget/FanPicture/fan_turn';
 
 /** Fan speeds report 0 to 100 on the speed bar. */
 export const SPEED_FULL = 100;
@@ -27,17 +30,6 @@ export const SLOWEST_PERIOD_MS = 1000;
 export function rotationPeriod(v: number): number {
   const m = v >= SPEED_CAP ? SPEED_CAP : v;
   return Math.trunc(SLOWEST_PERIOD_MS * ((SPEED_FULL - m) / SPEED_FULL));
-}
-
-/**
- * What the picture does. While `running`, it turns once per `period` milliseconds; a new
- * period takes effect when the turn in progress completes. `run` counts the starts: each
- * start begins a fresh turn from rest.
- */
-export interface RotationState {
-  readonly running: boolean;
-  readonly period: number;
-  readonly run: number;
 }
 
 /** A fresh page shows the picture at rest until the first positive speed. */

@@ -1,20 +1,21 @@
-// The turning fan picture in the middle of the fan page's dial. Where the browser lets a
+// The turning fan picture in the middle of the fan page's dial, painted like the other
+// controls from the rotation it follows. Where the browser lets a
 // worker draw on a canvas, the picture worker (fan_turn.worker.ts) turns it, and the page's
 // own thread does nothing for it between starts, stops and new periods; elsewhere a CSS
 // animation turns an <img>. Both start from rest, and a new period waits for the turn in
 // progress to complete, then carries on from that exact moment, so the picture never jumps.
 import { useEffect, useLayoutEffect, useRef, useState, useMemo, type AnimationEvent } from 'react';
-import { backingSize, devicePixelRatio } from '../widget/shared/pixel_ratio';
+import { backingSize, devicePixelRatio } from '../shared/pixel_ratio';
 import {
   canDrawInWorker,
   startWorkerCanvas,
   useDrawnInWorker,
   type WorkerCanvas,
-} from '../widget/shared/worker_canvas';
-import { afterNextPaint } from '../util/schedule';
-import { slice, useStore, type Observed } from '../util/store';
-import type { RotationState } from './fan_page';
-import type { FanTurnReport, FanTurnRequest, TurnOrder } from './fan_turn';
+} from '../shared/worker_canvas';
+import { afterNextPaint } from '../../util/schedule';
+import { slice, useStore, type Observed } from '../../util/store';
+import type { FanTurnReport, FanTurnRequest, RotationState, TurnOrder } from './fan_turn';
+import './fan_picture.css';
 
 const FAN_PICTURE = 'images/fan_center_img.png';
 
@@ -79,7 +80,7 @@ function startTurning(
 ): (() => void) | null {
   const drawn = startWorkerCanvas<FanTurnRequest, FanTurnReport>(
     box,
-    'fan-page__picture-canvas',
+    'fan-picture-canvas',
     () => new Worker(new URL('./fan_turn.worker.ts', import.meta.url), { type: 'module' }),
     (report) => showReport(box, report),
     onFailure,
@@ -157,7 +158,7 @@ function WorkerTurnPicture({
   return (
     <span
       ref={boxRef}
-      className="fan-page__picture"
+      className="fan-picture"
       data-picture={FAN_PICTURE}
       style={{ width, height: width }}
       aria-hidden="true"
@@ -228,7 +229,7 @@ function CssTurnPicture({ rotation, width }: FanPictureProps) {
   return (
     <img
       ref={imageRef}
-      className="fan-page__picture fan-page__picture--css"
+      className="fan-picture fan-picture--css"
       src={FAN_PICTURE}
       alt=""
       width={width}
