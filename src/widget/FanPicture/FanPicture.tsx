@@ -7,12 +7,7 @@
 // never jumps.
 import { useEffect, useLayoutEffect, useRef, useState, useMemo, type AnimationEvent } from 'react';
 import { backingSize, devicePixelRatio } from '../shared/pixel_ratio';
-import {
-  canDrawInWorker,
-  startWorkerCanvas,
-  useDrawnInWorker,
-  type WorkerCanvas,
-} from '../shared/worker_canvas';
+import { startWorkerCanvas, useDrawnInWorker, type WorkerCanvas } from '../shared/worker_canvas';
 import { afterNextPaint } from '../../util/schedule';
 import { slice, useStore, type Observed } from '../../util/store';
 import {
@@ -34,14 +29,8 @@ export interface FanPictureProps {
   width: number;
 }
 
-/** Whether this browser lets a worker draw on a canvas of the page. */
-const canTurnInWorker = () =>
-  canDrawInWorker() &&
-  typeof createImageBitmap === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 export function FanPicture(props: FanPictureProps) {
-  const [inWorker, onFailure] = useDrawnInWorker(canTurnInWorker);
+  const [inWorker, onFailure] = useDrawnInWorker();
   return inWorker ? (
     <WorkerTurnPicture {...props} onFailure={onFailure} />
   ) : (
