@@ -3,7 +3,7 @@
 //
 // Ordinary frame: 7F 12 34 56, sequence, 05, identity (3), group, command, data...
 // Pairing/clearing frame: 7F 12 34 56, sequence, 05, FF FF FF, FE, 10|11, identity (3), group.
-import { SharedPreferences } from '../platform/preferences';
+import { SharedPreferences, storeWhenOpen } from '../platform/preferences';
 import { createBleChannel, type PlatformBlePlugin } from '../platform/ble';
 import { isAndroid } from '../platform/platform';
 
@@ -70,7 +70,7 @@ export class DataUtil {
       console.error('stored controller identity is damaged; making a new one', stored);
     }
     const creation = DataUtil.generateUserID().then((id) => {
-      void sp.setStringList(USER_ID_KEY, id);
+      void storeWhenOpen.setStringList(USER_ID_KEY, id);
       return id;
     });
     DataUtil.pendingID = creation;
