@@ -3,8 +3,9 @@
 // for and again at every change of the window's size or orientation, so a screen that is
 // turned, split or resized gives every control the size a fresh start at that size would.
 // Components read it with `useScreenSize()`, which renders them again at each change;
-// `CommUtil.width`, `height` and `fontSize` read the same value. Free of the store, frames
-// and toasts, so the painted controls may size themselves with it.
+// `CommUtil.width`, `height`, `fontSize` and `stateBarHeight` read the same value. Free of
+// the preference store, frames and toasts, so the painted controls may size themselves
+// with it.
 import { createStore, useStore, type Observed } from './store';
 import { readScreenMetrics, subscribeScreenSize, type ScreenMetrics } from '../platform/screen';
 
