@@ -4,6 +4,7 @@
 // went out in a frame, the last frame for it must carry the value the control speaks.
 import type { CDPSession } from '@playwright/test';
 import { expect, shown, test, type App } from './fixtures';
+import { openInShell } from './phone_shell';
 
 // The arc's points below land on whole values at this height (see rgb.spec.ts).
 test.use({ viewport: { width: 412, height: 840 } });
@@ -149,6 +150,18 @@ const CASES: Case[] = [
     shows: { 'Colour temperature': 0, Brightness: 0 },
   },
   {
+    page: 'master',
+    name: 'after a new start RGB mode shows its starting values',
+    steps: [
+      { tap: 'RGB' },
+      { wheel: 180 },
+      { keys: 'Effect speed', press: ['End'] },
+      { restart: true },
+      { tap: 'RGB' },
+    ],
+    shows: { 'Colour wheel': 45, 'Effect speed': 0, Brightness: 0 },
+  },
+  {
     page: 'fan',
     name: 'Fan Close after a speed drag sets the speed bar to 0',
     steps: [{ drag: 'Fan speed', to: 'end' }, { tap: 'Fan Close' }],
@@ -247,6 +260,13 @@ async function perform(app: App, name: PageName, step: Step): Promise<void> {
     await openPage(app, 'master');
     await openPage(app, name);
   } else {
+    // The frames of the run before have all arrived, and a new start sends none.
+    const settled = async () => {
+      const count = app.ble.length;
+      await app.page.waitForTimeout(200);
+      return app.ble.length === count;
+    };
+    await expect.poll(settled).toBe(true);
     const before = app.ble.length;
     await app.page.reload();
     await expect(app.tab('ADD')).toBeVisible();
@@ -270,8 +290,8 @@ for (const c of CASES) {
     await openPage(app, c.page);
     let since = 0;
     for (const step of c.steps) {
-      if ('restart' in step) since = app.ble.length;
       await perform(app, c.page, step);
+      if ('restart' in step) since = app.ble.length;
     }
     const page = shown(app);
     const onScreen = await page
@@ -296,3 +316,38 @@ for (const c of CASES) {
     }
   });
 }
+
+test('a quick action sets the master power switch from wherever the user is, and leaves every other value as the page holds it', async ({
+  page,
+}) => {
+  const { app, shell } = await openInShell(
+    page,
+    { platform: 'android' },
+    { group: JSON.stringify(PAGES.fan.prefs.group), userID: JSON.stringify(['7', '0', '254']) },
+  );
+  const master = shown(app);
+  const slider = (name: Slider) => master.getByRole('slider', { name, exact: true });
+  await perform(app, 'master', { tap: 'RGB' });
+  await perform(app, 'master', { keys: 'Brightness', press: ['PageUp', 'PageUp', 'PageUp'] });
+  await perform(app, 'master', { tap: 'Power' });
+  const power = master.getByRole('switch', { name: 'Power', exact: true });
+  await expect(power).toHaveAttribute('aria-checked', 'true');
+
+  // From the fan page: the master page shows again, the switch off, the frame in white mode.
+  await openPage(app, 'fan');
+  await shell.openUrl('app.fanremote.control://master/off');
+  await expect(app.tab('MASTER')).toHaveAttribute('aria-selected', 'true');
+  await expect(power).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => shell.frames().at(-1)?.slice(10)).toEqual([66, 0, 1, 0]);
+  await expect(slider('Brightness')).toHaveAttribute('aria-valuenow', '30');
+  await expect(master.getByRole('button', { name: 'RGB' })).toHaveAttribute('aria-pressed', 'true');
+
+  // The same state again is shown again after a tap flipped it, and a tap goes on from there.
+  await power.click();
+  await expect(power).toHaveAttribute('aria-checked', 'true');
+  await shell.openUrl('app.fanremote.control://master/off');
+  await expect(power).toHaveAttribute('aria-checked', 'false');
+  await power.click();
+  await expect.poll(() => shell.frames().at(-1)?.slice(10)).toEqual([65, 0, 1, 1]);
+  expect(shell.frames().map((frame) => frame[10])).toEqual([67, 67, 67, 65, 66, 65, 66, 65]);
+});
