@@ -2,8 +2,7 @@
 // value: drags, keys, presets, the mode switch, the fan-off button, a tab switch and back,
 // and a new start. Each case ends by reading every control on screen, and where the value
 // went out in a frame, the last frame for it must carry the value the control speaks.
-import type { CDPSession } from '@playwright/test';
-import { expect, shown, test, type App } from './fixtures';
+import { expect, shown, test, touches, type App } from './fixtures';
 import { openInShell } from './phone_shell';
 
 // The arc's points below land on whole values at this height (see rgb.spec.ts).
@@ -198,22 +197,12 @@ const CASES: Case[] = [
   },
   {
     page: 'pump',
-    name: 'the power switch keeps its state over a tab switch, and starts off again',
+    name: 'the power switch keeps its state over a tab switch',
     steps: [{ tap: 'Power' }, { tabAway: true }],
     shows: {},
     switches: { Power: true },
   },
 ];
-
-async function touchSession(app: App) {
-  const cdp: CDPSession = await app.page.context().newCDPSession(app.page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  return send;
-}
 
 async function openPage(app: App, name: PageName): Promise<void> {
   const { tab } = PAGES[name];
@@ -233,10 +222,10 @@ async function perform(app: App, name: PageName, step: Step): Promise<void> {
       box.x + box.width / 2 + distance * box.width * Math.cos((degrees * Math.PI) / 180),
       box.y + box.width / 2 + distance * box.width * Math.sin((degrees * Math.PI) / 180),
     ];
-    const touch = await touchSession(app);
-    await touch('touchStart', ...point(step.arc[0], 0.4));
-    for (const degrees of step.arc) await touch('touchMove', ...point(degrees));
-    await touch('touchEnd');
+    const touch = await touches(app);
+    await touch.start(...point(step.arc[0], 0.4));
+    for (const degrees of step.arc) await touch.move(...point(degrees));
+    await touch.end();
   } else if ('drag' in step) {
     const box = (await slider(step.drag).boundingBox())!;
     const y = box.y + box.height / 2;
@@ -249,9 +238,9 @@ async function perform(app: App, name: PageName, step: Step): Promise<void> {
     const box = (await slider('Colour wheel').boundingBox())!;
     const r = box.width * 0.4;
     const [dx, dy] = step.wheel === 0 ? [1, 0] : step.wheel === 180 ? [-1, 0] : [0, 1];
-    const touch = await touchSession(app);
-    await touch('touchStart', box.x + box.width / 2 + dx * r, box.y + box.height / 2 + dy * r);
-    await touch('touchEnd');
+    const touch = await touches(app);
+    await touch.start(box.x + box.width / 2 + dx * r, box.y + box.height / 2 + dy * r);
+    await touch.end();
   } else if ('tap' in step) {
     await page
       .getByRole(step.tap === 'Power' ? 'switch' : 'button', { name: step.tap, exact: true })
