@@ -53,7 +53,7 @@ export function rotationReset(state: RotationState): RotationState {
 /** No white-light mode button selected. */
 export const NO_MODE = -1;
 
-/** What the page keeps for its next redraw. */
+/** What the page holds; its controls show what it holds. */
 export interface FanPageState {
   /** Colour temperature 0 to 100, last reported by the arc. */
   warmValue: number;
