@@ -25,7 +25,6 @@ export const GOALS = {
 const KB = 1024;
 const ms = (v) => (Number.isFinite(v) ? (v >= 100 ? v.toFixed(0) : v.toFixed(2)) : '–');
 const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '–');
-const pct = (v) => (Number.isFinite(v) ? `${(v * 100).toFixed(1)} %` : '–');
 /**
  * A share of frames over the budget: with as many digits as it takes to show a share that is
  * not zero, and the count of such frames where the run has it.
