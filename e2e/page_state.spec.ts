@@ -1,7 +1,9 @@
 // What each control of the device pages shows and speaks after every way the page sets its
 // value: drags, keys, presets, the mode switch, the fan-off button, a tab switch and back,
 // and a new start. Each case ends by reading every control on screen, and where the value
-// went out in a frame, the last frame for it must carry the value the control speaks.
+// went out in a frame, the last frame for it must carry the value the control speaks; where
+// a case says so, every slider must also look, pixel for pixel, as it does when a fresh page
+// is brought to the same values a shorter way.
 import { expect, shown, test, touches, type App } from './fixtures';
 import { openInShell } from './phone_shell';
 
@@ -48,6 +50,11 @@ interface Case {
   unsent?: Slider[];
   /** Switches on screen and whether they show on. */
   switches?: Record<string, boolean>;
+  /**
+   * Steps that reach the same values on a fresh page by a shorter way: every slider must
+   * then look exactly as it did.
+   */
+  looksAs?: Step[];
 }
 
 const PRESET_SET: Slider[] = ['Colour temperature', 'Brightness'];
@@ -59,6 +66,7 @@ const CASES: Case[] = [
     name: 'an arc drag, then "Cold light" sets the arc back to the value it had before the drag',
     steps: [{ arc: [225.5, 315.5] }, { tap: 'Cold light' }],
     shows: { 'Colour temperature': 0, Brightness: 100 },
+    looksAs: [{ tap: 'Cold light' }],
     unsent: PRESET_SET,
   },
   {
@@ -69,6 +77,7 @@ const CASES: Case[] = [
       { tap: 'Cold light' },
     ],
     shows: { 'Colour temperature': 0, Brightness: 100 },
+    looksAs: [{ tap: 'Cold light' }],
     unsent: PRESET_SET,
   },
   {
@@ -76,6 +85,7 @@ const CASES: Case[] = [
     name: '"Cold light", a brightness drag to its start, then "Neutral light"',
     steps: [{ tap: 'Cold light' }, { drag: 'Brightness', to: 'start' }, { tap: 'Neutral light' }],
     shows: { 'Colour temperature': 50, Brightness: 100 },
+    looksAs: [{ tap: 'Neutral light' }],
     unsent: PRESET_SET,
   },
   {
@@ -88,6 +98,7 @@ const CASES: Case[] = [
       { tap: 'Warm light' },
     ],
     shows: { 'Colour temperature': 100, Brightness: 100 },
+    looksAs: [{ tap: 'Warm light' }],
     unsent: PRESET_SET,
   },
   {
@@ -133,6 +144,15 @@ const CASES: Case[] = [
       { tap: 'RGB' },
     ],
     shows: { 'Colour wheel': 180, 'Effect speed': 10, Brightness: 100 },
+    looksAs: [
+      { tap: 'RGB' },
+      {
+        keys: 'Colour wheel',
+        press: [...Array(13).fill('PageUp'), ...Array(5).fill('ArrowRight')],
+      },
+      { keys: 'Effect speed', press: ['PageUp'] },
+      { keys: 'Brightness', press: ['End'] },
+    ],
     unsent: ['Brightness'],
   },
   {
@@ -165,6 +185,7 @@ const CASES: Case[] = [
     name: 'Fan Close after a speed drag sets the speed bar to 0',
     steps: [{ drag: 'Fan speed', to: 'end' }, { tap: 'Fan Close' }],
     shows: { 'Colour temperature': 10, 'Fan speed': 0, Brightness: 0 },
+    looksAs: [],
     unsent: ['Fan speed'],
   },
   {
@@ -303,7 +324,32 @@ for (const c of CASES) {
         String(on),
       );
     }
+    if (c.looksAs) await expectLooksAs(app, c, c.looksAs);
   });
+}
+
+/** Every slider of the case looks, pixel for pixel, as after `steps` on a fresh page. */
+async function expectLooksAs(app: App, c: Case, steps: Step[]): Promise<void> {
+  const names = Object.keys(c.shows) as Slider[];
+  const slider = (name: Slider) => shown(app).getByRole('slider', { name, exact: true });
+  // Blurred, so no focus ring is drawn; the pictures settle (a worker may take over).
+  await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const shots = async () => Promise.all(names.map((name) => slider(name).screenshot()));
+  const settled = async () => {
+    const [a, b] = [await shots(), await shots()];
+    return a.every((shot, i) => shot.equals(b[i])) ? a : null;
+  };
+  let before: Buffer[] | null = null;
+  await expect.poll(async () => (before = await settled()) !== null).toBe(true);
+  await app.page.reload();
+  await openPage(app, c.page);
+  for (const step of steps) await perform(app, c.page, step);
+  await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (const [i, name] of names.entries()) {
+    await expect
+      .poll(async () => (await slider(name).screenshot()).equals(before![i]), { message: name })
+      .toBe(true);
+  }
 }
 
 test('a quick action sets the master power switch from wherever the user is, and leaves every other value as the page holds it', async ({
