@@ -1,11 +1,11 @@
 // The fan-light page: every control's frames byte for byte, one frame per accepted move,
 // and the fan picture's rotation, drawn by the picture worker or, without one, turned by CSS.
-import type { CDPSession, Locator } from '@playwright/test';
-import { expect, identityOf, test, withoutCanvasHandOver, type App } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, identityOf, test, touches, withoutCanvasHandOver, type App } from './fixtures';
 
 const GROUP = 3;
 const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
-const picture = (app: App) => shown(app).locator('.fan-page__picture');
+const picture = (app: App) => shown(app).locator('.fan-picture');
 
 /** The two ways the picture turns: the worker where the browser allows it, else CSS. */
 const TURNS = ['worker', 'css'] as const;
@@ -33,21 +33,6 @@ async function openFanPage(app: App, options: { ios?: boolean } = {}) {
   await app.open({ ...options, prefs: { group: ['1', '2', 'Fan', String(GROUP)] } });
   await app.tab('Fan').click();
   await expect(shown(app).getByRole('heading')).toHaveText('Fan');
-}
-
-/** Touches through the DevTools protocol, so every move is one touch move. */
-async function touches(app: App) {
-  const cdp: CDPSession = await app.page.context().newCDPSession(app.page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  return {
-    start: (x: number, y: number) => send('touchStart', x, y),
-    move: (x: number, y: number) => send('touchMove', x, y),
-    end: () => send('touchEnd'),
-  };
 }
 
 /**

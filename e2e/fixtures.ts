@@ -222,6 +222,21 @@ export async function menuEntries(app: App): Promise<string[]> {
   return texts;
 }
 
+/** Touches through the DevTools protocol, so every move is one touch move. */
+export async function touches(app: App) {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    start: (x: number, y: number) => send('touchStart', x, y),
+    move: (x: number, y: number) => send('touchMove', x, y),
+    end: () => send('touchEnd'),
+  };
+}
+
 /** Takes the canvas hand-over away before the app starts, as in a browser that cannot draw in a worker. */
 export async function withoutCanvasHandOver(app: App): Promise<void> {
   await app.page.addInitScript(() => {

@@ -57,8 +57,17 @@ const controls = [...imports.keys()].filter(
     !COMPOSITES.some((rule) => rule.test(file)),
 );
 
-/** The screen's own state that controls follow: its size, and whether the first screen is in. */
-const SCREEN_STATE = new Set(['./util/screen_size.ts', './util/first_screen.ts']);
+/**
+ * What controls may take from the app's helpers: the screen's own state (its size, whether
+ * the first screen is in), the store primitive their values come through and the paint
+ * scheduling helpers.
+ */
+const SCREEN_STATE = new Set([
+  './util/screen_size.ts',
+  './util/first_screen.ts',
+  './util/store.ts',
+  './util/schedule.ts',
+]);
 
 /** What a control must not import: the page list, frames, the store, toasts, app helpers. */
 function forbiddenForControls(target: string): boolean {

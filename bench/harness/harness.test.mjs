@@ -45,7 +45,12 @@ describe('figures', () => {
   it('counts frames over budget and the long frames inside the window', () => {
     const rafs = [0, 16.667, 33.333, 66.667, 83.333];
     const loafs = [{ start: -5 }, { start: 40 }, { start: 90 }];
-    expect(frameFigures(rafs, loafs)).toEqual({ frames: 4, overShare: 0.25, longFrames: 1 });
+    expect(frameFigures(rafs, loafs)).toEqual({
+      frames: 4,
+      over: 1,
+      overShare: 0.25,
+      longFrames: 1,
+    });
   });
 });
 
@@ -156,16 +161,16 @@ describe('Lighthouse', () => {
     });
   });
 
-  it('allows only the zoom lock and the contrast to fail, and the paint to be 1.3 times as late', () => {
+  it('allows only the zoom lock and the contrast to fail; the score and the largest paint are figures only', () => {
     const row = rows(2000);
     expect(row('Accessibility')).toMatchObject({
       value: '92; failing: meta-viewport, image-alt (1 of 3)',
       met: false,
     });
-    expect(row('Performance score')).toMatchObject({ value: '95', met: false });
+    expect(row('Performance score')).toMatchObject({ value: '95', baseline: '100', met: null });
     expect(row('Best-practices')).toMatchObject({ value: '100; none failing', met: true });
-    expect(row('Largest contentful paint')).toMatchObject({ ratio: '1.10×', met: true });
-    expect(rows(1600)('Largest contentful paint')).toMatchObject({ ratio: '1.38×', met: false });
+    expect(row('Largest contentful paint')).toMatchObject({ ratio: '1.10×', goal: '', met: null });
+    expect(rows(1600)('Largest contentful paint')).toMatchObject({ ratio: '1.38×', met: null });
   });
 });
 
@@ -217,6 +222,37 @@ describe('the table', () => {
     expect(frames(0, 0.01)).toBe(true);
     expect(frames(0.001, 0)).toBe(false);
     expect(frames(0, 0.011)).toBe(false);
+  });
+
+  it('at 6× also fails more than half a point above the bare page, and shows why a share is not met', () => {
+    const rows = (own, bare) =>
+      tableRows({
+        plan: { coldRate: 4 },
+        lanes: [
+          {
+            id: 'baseline',
+            label: 'Base',
+            status: 'ok',
+            runs: { 1: run([10]), 6: { ...run([10]), ...bare } },
+          },
+          {
+            id: 'x',
+            label: 'X',
+            status: 'ok',
+            runs: { 1: run([10]), 6: { ...run([10]), ...own } },
+          },
+        ],
+        cold: null,
+        size: null,
+      }).find((r) => r.measure.startsWith('Frames over'));
+    const share = (over, frames) => ({ over, frames, overShare: over / frames });
+    expect(rows(share(8, 1000), share(2, 1000)).met).toBe(false);
+    expect(rows(share(8, 1000), share(4, 1000)).met).toBe(true);
+    // A share that rounds to 0.0 % shows its digits and its count.
+    expect(rows(share(1, 4000), share(0, 4000))).toMatchObject({
+      value: '0.0 % · 0.03 % (1 of 4000)',
+      baseline: '0.0 % · 0.0 % (0 of 4000)',
+    });
   });
 
   it('fails the cost of a move above twice the bare page, at the median or the 99th percentile', () => {

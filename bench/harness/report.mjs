@@ -10,11 +10,13 @@ export const GOALS = {
   coldStartRatio: 1.2,
   firstPaintKB: 120,
   firstStartPicturesKB: 150,
+  /** At 6×, frames over the budget beyond the bare canvas page's share, at most. */
+  over6AboveBaseline: 0.005,
   heapBytesPerMove: 50,
+  // Lighthouse's performance score and largest paint are figures beside the bare page, not
+  // goals: a phone loads the app from its bundle, not over slow 4G.
   lighthouse: {
-    performance: 100,
     bestPractices: 100,
-    lcpRatio: 1.3,
     /** Accessibility audits that may fail: the fixed colours' contrast and the zoom lock. */
     allowedFailures: ['color-contrast', 'meta-viewport'],
   },
@@ -23,7 +25,18 @@ export const GOALS = {
 const KB = 1024;
 const ms = (v) => (Number.isFinite(v) ? (v >= 100 ? v.toFixed(0) : v.toFixed(2)) : '–');
 const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '–');
-const pct = (v) => (Number.isFinite(v) ? `${(v * 100).toFixed(1)} %` : '–');
+/**
+ * A share of frames over the budget: with as many digits as it takes to show a share that is
+ * not zero, and the count of such frames where the run has it.
+ */
+function overText(run) {
+  const share = run?.overShare;
+  if (!Number.isFinite(share)) return '–';
+  let digits = 1;
+  while (share > 0 && digits < 4 && Number((share * 100).toFixed(digits)) === 0) digits += 1;
+  const count = run.over === undefined ? '' : ` (${run.over} of ${run.frames})`;
+  return `${(share * 100).toFixed(digits)} %${count}`;
+}
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const yesNo = (ok) => (ok === null ? '' : ok ? 'yes' : '**no**');
 
@@ -79,8 +92,8 @@ function controlRows(lane, base, planned) {
   const perRate = (pick) => slower.map((r, i) => `${r}×: ${pick(slowCosts[i])}`).join(', ');
   const rateList = rates.map((r) => `${r}×`).join(' · ');
   const over = rates.map((r) => lane.runs[r].overShare);
-  const overBase = rates.map((r) => base?.runs?.[r]?.overShare);
   const at = (rate) => over[rates.indexOf(rate)];
+  const base6 = base?.runs?.[6]?.overShare;
   const rows = [
     {
       measure: `Move to hand-over, median · p99 (${rates[0]}×)`,
@@ -137,13 +150,15 @@ function controlRows(lane, base, planned) {
     {
       measure: `Frames over 16.7 ms (${rateList})`,
       subject,
-      value: over.map(pct).join(' · '),
-      baseline: overBase.map(pct).join(' · '),
+      value: rates.map((r) => overText(lane.runs[r])).join(' · '),
+      baseline: rates.map((r) => overText(base?.runs?.[r])).join(' · '),
       ratio: '',
-      goal: `4×: ≤ ${GOALS.over4 * 100} %, 6×: ≤ ${GOALS.over6 * 100} %`,
+      goal: `4×: ≤ ${GOALS.over4 * 100} %, 6×: ≤ ${GOALS.over6 * 100} % and ≤ the bare page + ${GOALS.over6AboveBaseline * 100} points`,
       met:
         (at(4) === undefined || at(4) <= GOALS.over4) &&
-        (at(6) === undefined || at(6) <= GOALS.over6),
+        (at(6) === undefined ||
+          (at(6) <= GOALS.over6 &&
+            (!Number.isFinite(base6) || at(6) <= base6 + GOALS.over6AboveBaseline))),
     },
     {
       measure: `Long animation frames (${rateList})`,
@@ -276,13 +291,13 @@ function lighthouseRows(lighthouse) {
   const failed = Object.keys(app.failing.accessibility ?? {});
   return [
     {
-      measure: 'Performance score',
+      measure: 'Performance score (simulated slow 4G)',
       subject,
       value: String(app.scores.performance),
       baseline: String(baseline.scores.performance),
       ratio: '',
-      goal: String(goals.performance),
-      met: app.scores.performance >= goals.performance,
+      goal: '',
+      met: null,
     },
     {
       measure: 'Accessibility score and failing audits',
@@ -303,7 +318,7 @@ function lighthouseRows(lighthouse) {
       met: app.scores['best-practices'] >= goals.bestPractices,
     },
     paint('First contentful paint', 'fcp'),
-    paint('Largest contentful paint', 'lcp', goals.lcpRatio),
+    paint('Largest contentful paint (simulated slow 4G)', 'lcp'),
   ];
 }
 

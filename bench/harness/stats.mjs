@@ -72,8 +72,8 @@ export function moveCosts({ enters, frames, firsts, frameStarts, frameEnds }) {
 export const FRAME_BUDGET_MS = 16.7;
 
 /**
- * Frame times from successive animation-frame timestamps: how many there were and the
- * share longer than the budget, plus the long animation frames that began in the window.
+ * Frame times from successive animation-frame timestamps: how many there were, how many
+ * and what share were longer than the budget, plus the long animation frames that began in the window.
  */
 export function frameFigures(rafs, loafs, budget = FRAME_BUDGET_MS) {
   let over = 0;
@@ -83,6 +83,7 @@ export function frameFigures(rafs, loafs, budget = FRAME_BUDGET_MS) {
   const last = rafs[rafs.length - 1] ?? 0;
   return {
     frames,
+    over,
     overShare: frames === 0 ? NaN : over / frames,
     longFrames: loafs.filter((entry) => entry.start >= first && entry.start <= last).length,
   };

@@ -97,7 +97,7 @@ export class DataUtil {
         console.error('stored controller identity is damaged; making a new one', preview(raw));
         void storeWhenOpen.keepBackup(USER_ID_KEY, raw);
       }
-      void sp.setStringList(USER_ID_KEY, id);
+      void storeWhenOpen.setStringList(USER_ID_KEY, id);
       return id;
     });
     DataUtil.pendingID = creation;

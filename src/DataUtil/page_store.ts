@@ -6,24 +6,23 @@
 // Saving under "group" is one of the subscribers.
 import type { PageBean } from '../Bean/AllBean';
 import { storeWhenOpen } from '../platform/preferences';
+import { createStore } from '../util/store';
 import { DataHolder, encodePageList, GROUP_KEY, pageListFromStore } from './DataHolder';
 
 export type PageListChange = 'load' | 'add' | 'relabel' | 'remove';
 export type PageListListener = (change: PageListChange) => void;
 
-const listeners = new Set<PageListListener>();
+/** The last change and the list it left; a new object at every change. */
+const published = createStore<{ list: readonly PageBean[]; change: PageListChange } | null>(
+  null,
+  'page list',
+);
 /** The stored text the last load could not read in full, until the first save keeps it aside. */
 let unreadText: string | null = null;
 
 function publish(next: PageBean[], change: PageListChange): void {
   DataHolder.pageBeanList = next;
-  for (const listener of [...listeners]) {
-    try {
-      listener(change);
-    } catch (error) {
-      console.error('page list subscriber failed', error);
-    }
-  }
+  published.set({ list: next, change });
 }
 
 /** The user pages of a list: everything between the master entry and the ADD entry. */
@@ -33,10 +32,7 @@ const isUserPage = (list: readonly PageBean[], index: number) =>
 export const PageStore = {
   /** Calls `listener` after every change; the returned function stops that. */
   subscribe(listener: PageListListener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return published.subscribe(() => listener(published.get()!.change));
   },
 
   /** The current list; a new array after every change. */

@@ -1,6 +1,6 @@
 // Text accessor `S`, its localisation delegate and the start-up language choice.
 
-import { useSyncExternalStore } from 'react';
+import { useStore, type Observed } from '../util/store';
 import {
   getCurrentLocaleName,
   initializeMessages,
@@ -8,6 +8,12 @@ import {
   setCurrentLocaleName,
   subscribeLocale,
 } from './intl/messages_all';
+
+/** The current language name, followed. */
+const currentLocale: Observed<string | undefined> = {
+  get: getCurrentLocaleName,
+  subscribe: subscribeLocale,
+};
 
 /** A language with an optional country, e.g. zh + CN. */
 export interface AppLocale {
@@ -262,8 +268,8 @@ export function resolveDeviceLocale(preferred: readonly string[]): AppLocale {
   return { languageCode: SUPPORTED_LANGUAGES[0] };
 }
 
-/** The text accessor for a component; re-renders it whenever the current language is set. */
+/** The text accessor for a component; re-renders it whenever the current language changes. */
 export function useS(): S {
-  useSyncExternalStore(subscribeLocale, getCurrentLocaleName);
+  useStore(currentLocale);
   return S.of();
 }

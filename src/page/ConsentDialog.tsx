@@ -2,7 +2,8 @@
 // privacy policy. It records nothing: a tap outside it or the back key closes it, and the
 // next start shows it again. A link opens its page as a full screen above the notice;
 // leaving that page comes back to the notice, still open.
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { createStore, useStore } from '../util/store';
 import { push, screenCount } from '../widget/navigation/ScreenStack';
 import { AppDialog } from '../widget/overlay/AppDialog';
 import {
@@ -39,23 +40,11 @@ const PrivatePage = lazyScreen(
 );
 
 // Whether the notice is open; `showCustomDialog` may run before the host is mounted.
-let open = false;
-const listeners = new Set<() => void>();
-
-function setOpen(next: boolean): void {
-  if (open === next) return;
-  open = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const open = createStore(false);
 
 /** Opens the consent dialog. */
 export function showCustomDialog(): void {
-  setOpen(true);
+  open.set(true);
 }
 
 function Link({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
@@ -125,10 +114,6 @@ function ConsentDialog({ onDismiss }: { onDismiss: () => void }) {
 
 /** Where the consent dialog is shown; mounted once by the application root. */
 export function ConsentDialogHost() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => open,
-    () => open,
-  );
-  return shown ? <ConsentDialog onDismiss={() => setOpen(false)} /> : null;
+  const shown = useStore(open);
+  return shown ? <ConsentDialog onDismiss={() => open.set(false)} /> : null;
 }

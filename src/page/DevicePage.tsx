@@ -1,19 +1,23 @@
 // Chooses the device page for a page's kind.
 import { PageType } from '../Bean/AllBean';
-import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import type { DevicePageProps } from './device_page_props';
 import { FanConstrollerPage } from './FanConstrollerPage';
+import { masterPage } from './master_switch';
 import { ONOFFPage } from './ONOFFPage';
 import { RWConstrollerPage } from './RWConstrollerPage';
 
 export function DevicePage({
   pageType,
-  powerSetting,
+  master,
   ...props
-}: DevicePageProps & { pageType: PageType; powerSetting?: SwitchSetting | null }) {
+}: DevicePageProps & {
+  pageType: PageType;
+  /** The master page, whose state outlives it. */
+  master: boolean;
+}) {
   switch (pageType) {
     case PageType.NORMAL:
-      return <RWConstrollerPage {...props} powerSetting={powerSetting} />;
+      return <RWConstrollerPage {...props} pageState={master ? masterPage : undefined} />;
     case PageType.ONOFF:
       return <ONOFFPage {...props} />;
     default:

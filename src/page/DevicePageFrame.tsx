@@ -1,7 +1,7 @@
 // What every device page shares: the background picture, room for the status bar,
-// the page header, the gaps down the page, the colour-temperature arc and the cells of its
-// button row.
-import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+// the page header, its state and the slices its controls follow, the gaps down the page,
+// the colour-temperature arc, the brightness bar and the cells of its button row.
+import { memo, useState, type ReactNode } from 'react';
 import { sendPairing } from '../DataUtil/DataUtil';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
@@ -11,14 +11,16 @@ import { CustomAppBar } from '../widget/AppBar/AppBar';
 import { PairingButton } from '../widget/PairingButton/PairingButton';
 import { SwitchButton, type SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
-import { Followed, performStep, type DeviceStep } from './device_command';
+import { slice, type Observed } from '../util/store';
+import { SliderBar } from '../widget/SliderBar/SliderBar';
+import { devicePageState, type DevicePageState, type DeviceStep } from './device_command';
 import type { DevicePageProps } from './device_page_props';
 
 /** The pictures and switches of the button rows are this wide. */
 export const BUTTON_WIDTH = 80;
 
-// A report on the page redraws the page, never its header: the header changes only with its
-// own state and its props from the main page.
+// The main page's renders (a tab tapped, say) leave the header as it is: it changes only
+// with its own state and its props.
 const Header = memo(CustomAppBar);
 
 export function DevicePageFrame({
@@ -36,30 +38,23 @@ export function DevicePageFrame({
 }
 
 /**
- * A device page's state and the dispatch of its controls' reports through the page's pure
- * `step` function: the state as the last report left it is read by the next report at once,
- * while the page is drawn again only when a step asks for it (a dragged control shows its
- * own value); the step's command goes to `group`, then its tick plays. `followed` hears
- * every new state; it must keep its identity, as `step` does.
+ * The page's state, made at its first render from `initial` (or `given`, a state that
+ * lives beyond the page, the master page's), and its dispatch through the pure `step`.
  */
-export function useDevicePageState<S, A>(
+export function useDevicePage<S, A>(
   group: number,
   initial: S,
   step: (state: S, action: A) => DeviceStep<S>,
-  followed?: (state: S) => void,
-): [S, (action: A) => void] {
-  const [page] = useState(() => new Followed<S>(initial));
-  const view = useSyncExternalStore(page.subscribe, page.current);
-  const dispatch = useCallback(
-    (action: A) => {
-      const next = step(page.current(), action);
-      page.set(next.state, next.redraw);
-      followed?.(next.state);
-      performStep(group, next);
-    },
-    [group, page, step, followed],
-  );
-  return [view, dispatch];
+  given?: DevicePageState<S, A>,
+): DevicePageState<S, A> {
+  const [page] = useState(() => given ?? devicePageState(group, initial, step));
+  return page;
+}
+
+/** The slice of a page's state that `selector` picks, made once per page. */
+export function useSlice<S, T>(state: Observed<S>, selector: (state: S) => T): Observed<T> {
+  const [picked] = useState(() => slice(state, selector));
+  return picked;
 }
 
 /** A fixed gap down a device page, `units` design units high. */
@@ -67,15 +62,12 @@ export function Gap({ units }: { units: number }) {
   return <div className="device-page__gap" style={{ height: useScreenSize().height(units) }} />;
 }
 
-/**
- * The colour-temperature arc of both device pages. A report elsewhere on the page leaves it
- * as it is, so a drag on another control does not draw it again.
- */
-export const ColourTemperatureArc = memo(function ColourTemperatureArc({
+/** The colour-temperature arc of both device pages. */
+export function ColourTemperatureArc({
   value,
   onValue,
 }: {
-  value: number;
+  value: Observed<number>;
   onValue: (value: number) => void;
 }) {
   return (
@@ -86,7 +78,28 @@ export const ColourTemperatureArc = memo(function ColourTemperatureArc({
       valueText={A11y.percent}
     />
   );
-});
+}
+
+const BRIGHTNESS_IMAGES = 1;
+
+/** The brightness bar of both device pages; it speaks its value as a percentage. */
+export function BrightnessBar({
+  value,
+  onValue,
+}: {
+  value: Observed<number>;
+  onValue: (value: number) => void;
+}) {
+  return (
+    <SliderBar
+      imageIndex={BRIGHTNESS_IMAGES}
+      callback={onValue}
+      value={value}
+      label={A11y.brightness}
+      valueText={A11y.percent}
+    />
+  );
+}
 
 /** A caption under a device page button. */
 export function ButtonCaption({ children }: { children: ReactNode }) {
@@ -102,7 +115,7 @@ export function ButtonCaption({ children }: { children: ReactNode }) {
  * `onPress` hears when the button is held (true) and when the press is over (false), as a
  * completed tap or one that slid away.
  */
-export const PairingCell = memo(function PairingCell({
+export function PairingCell({
   group,
   onPress,
 }: {
@@ -121,13 +134,13 @@ export const PairingCell = memo(function PairingCell({
       <ButtonCaption>{s.auditCode}</ButtonCaption>
     </div>
   );
-});
+}
 
 /**
  * A switch cell, named by its caption; `onToggle` decides what a toggle sends. A `setting`
  * shows a state decided outside the page.
  */
-export const SwitchCell = memo(function SwitchCell({
+export function SwitchCell({
   label,
   onToggle,
   setting,
@@ -142,4 +155,4 @@ export const SwitchCell = memo(function SwitchCell({
       <ButtonCaption>{label}</ButtonCaption>
     </div>
   );
-});
+}

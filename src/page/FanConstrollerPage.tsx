@@ -3,7 +3,6 @@
 // light modes, and the pairing, fan-off, light and direction buttons. Every report of a
 // control sends one command to the page's group; a tick follows the send where the arc
 // passes a detent, the speed bar changes gear, or a button or switch is tapped.
-import { useCallback, useState } from 'react';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
@@ -11,10 +10,10 @@ import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PressButton } from '../widget/PressButton/PressButton';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
-import { BrightnessBar } from './BrightnessBar';
-import { Followed } from './device_command';
-import { FanPicture } from './FanPicture';
+import { useStore } from '../util/store';
+import { FanPicture } from '../widget/FanPicture/FanPicture';
 import {
+  BrightnessBar,
   BUTTON_WIDTH,
   ButtonCaption,
   ColourTemperatureArc,
@@ -22,17 +21,11 @@ import {
   Gap,
   PairingCell,
   SwitchCell,
-  useDevicePageState,
+  useDevicePage,
+  useSlice,
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
-import {
-  fanStep,
-  INITIAL_FAN_STATE,
-  ROTATION_AT_REST,
-  type FanAction,
-  type FanPageState,
-  type RotationState,
-} from './fan_page';
+import { fanStep, INITIAL_FAN_STATE, type FanPageState } from './fan_page';
 import './fan_page.css';
 
 /** The dial is this share of the screen height across, its disc and picture these shares. */
@@ -47,38 +40,33 @@ const BRIGHTNESS_GAP = 30;
 const BOTTOM_GAP = 150;
 /** The fan speed bar shows the fan pictures and its thumb at the gear positions. */
 const FAN_IMAGES = 2;
-/** The fan page's light has no RGB mode: its brightness always carries 0 there. */
-const LIGHT_MODE = 0;
 const WHITE_KIND = 0;
+
+const warmOf = (state: FanPageState) => state.warmValue;
+const speedOf = (state: FanPageState) => state.speedValue;
+const lightOf = (state: FanPageState) => state.lightValue;
+const modeOf = (state: FanPageState) => state.modeIndex;
+const rotationOf = (state: FanPageState) => state.fanRotation;
 
 export function FanConstrollerPage(props: DevicePageProps) {
   const s = useS();
   const { group } = props;
-  // The fan picture follows the rotation of every new state, not the page's redraws.
-  const [rotation] = useState(() => new Followed<RotationState>(ROTATION_AT_REST));
-  const followRotation = useCallback(
-    (state: FanPageState) => rotation.set(state.fanRotation),
-    [rotation],
-  );
-  const [view, dispatch] = useDevicePageState<FanPageState, FanAction>(
-    group,
-    INITIAL_FAN_STATE,
-    fanStep,
-    followRotation,
-  );
-  const onWarm = useCallback((value: number) => dispatch({ type: 'warm', value }), [dispatch]);
-  const onSpeed = useCallback((value: number) => dispatch({ type: 'speed', value }), [dispatch]);
-  const onLight = useCallback((value: number) => dispatch({ type: 'light', value }), [dispatch]);
-  const onMode = useCallback((index: number) => dispatch({ type: 'mode', index }), [dispatch]);
-  const onAudit = useCallback(
-    (pressed: boolean) => dispatch({ type: 'audit', pressed }),
-    [dispatch],
-  );
-  const onLightSwitch = useCallback(
-    (on: boolean) => dispatch({ type: 'lightSwitch', on }),
-    [dispatch],
-  );
-  const onDirection = useCallback((on: boolean) => dispatch({ type: 'direction', on }), [dispatch]);
+  const { state, dispatch } = useDevicePage(group, INITIAL_FAN_STATE, fanStep);
+  // The page is drawn again only when the mode bar's selection changes; the painted controls
+  // and the fan picture follow their slices themselves.
+  const modeIndex = useStore(useSlice(state, modeOf));
+  const warm = useSlice(state, warmOf);
+  const speed = useSlice(state, speedOf);
+  const light = useSlice(state, lightOf);
+  const rotation = useSlice(state, rotationOf);
+
+  const onWarm = (value: number) => dispatch({ type: 'warm', value });
+  const onSpeed = (value: number) => dispatch({ type: 'speed', value });
+  const onLight = (value: number) => dispatch({ type: 'light', value });
+  const onMode = (index: number) => dispatch({ type: 'mode', index });
+  const onAudit = (pressed: boolean) => dispatch({ type: 'audit', pressed });
+  const onLightSwitch = (on: boolean) => dispatch({ type: 'lightSwitch', on });
+  const onDirection = (on: boolean) => dispatch({ type: 'direction', on });
   const fanClose = (pressed: boolean) => () => dispatch({ type: 'fanClose', pressed });
 
   // The scale row under the speed bar, one place per gear position; the bar speaks the
@@ -98,14 +86,14 @@ export function FanConstrollerPage(props: DevicePageProps) {
           <FanPicture rotation={rotation} width={PICTURE_FACTOR * screenHeight} />
         </div>
         <div className="fan-page__arc">
-          <ColourTemperatureArc value={view.warmValue} onValue={onWarm} />
+          <ColourTemperatureArc value={warm} onValue={onWarm} />
         </div>
       </div>
       <Gap units={DIAL_GAP} />
       <SliderBar
         imageIndex={FAN_IMAGES}
         callback={onSpeed}
-        value={view.speedValue}
+        value={speed}
         isDanWei
         label={A11y.fanSpeed}
         valueText={gearText}
@@ -122,13 +110,13 @@ export function FanConstrollerPage(props: DevicePageProps) {
         <span className="fan-page__scale-end">{s.fanAllSpeed}</span>
       </div>
       <Gap units={SPEED_GAP} />
-      <BrightnessBar group={group} mode={LIGHT_MODE} value={view.lightValue} onValue={onLight} />
+      <BrightnessBar value={light} onValue={onLight} />
       <Gap units={BRIGHTNESS_GAP} />
       <ListButtonBar
         key={0}
         kind={WHITE_KIND}
         callback={onMode}
-        selectedIndex={view.modeIndex}
+        selectedIndex={modeIndex}
         labels={A11y.whiteModes}
       />
       <div className="button-row">

@@ -3,7 +3,6 @@
 // white presets) or RGB mode (the colour wheel, the effects and their speed); brightness,
 // pairing and power are there in both modes. Taps tick after their send, and so does the
 // arc at its detents; the wheel and the bars never tick.
-import { memo, useCallback } from 'react';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
@@ -11,16 +10,18 @@ import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PageSwitchWidget } from '../widget/PageSwitchWidget/PageSwitchWidget';
 import { RGBSelectConstroller } from '../widget/RGBSelectConstroller/RGBSelectConstroller';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
-import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
-import { BrightnessBar } from './BrightnessBar';
+import { useStore } from '../util/store';
+import type { DevicePageState } from './device_command';
 import {
+  BrightnessBar,
   ColourTemperatureArc,
   DevicePageFrame,
   Gap,
   PairingCell,
   SwitchCell,
-  useDevicePageState,
+  useDevicePage,
+  useSlice,
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
 import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
@@ -37,59 +38,63 @@ const CONTROL_GAP = 60;
 const BOTTOM_GAP = 150;
 const SPEED_IMAGES = 0;
 
-// Controls that a report elsewhere on the page leaves unchanged are not drawn again, so a
-// drag on the wheel repaints only the wheel.
-const SpeedBar = memo(SliderBar);
-const Brightness = memo(BrightnessBar);
-const ModeBar = memo(ListButtonBar);
-const ModeSwitch = memo(PageSwitchWidget);
-const Wheel = memo(RGBSelectConstroller);
 /** The wheel speaks the hue it points at, in the language in force when it is read. */
 const wheelValueText = (angle: number) => hueName(angle, A11y.hueNames);
 
+const pageIndexOf = (state: RWPageState) => state.pageIndex;
+const warmOf = (state: RWPageState) => state.warmValue;
+const angleOf = (state: RWPageState) => state.rgbAngle;
+const speedOf = (state: RWPageState) => state.speedValue;
+const lightOf = (state: RWPageState) => state.lightValue;
+const whiteModeOf = (state: RWPageState) => state.whiteModeIndex;
+const rgbModeOf = (state: RWPageState) => state.rgbModeIndex;
+const powerSettingOf = (state: RWPageState) => state.powerSetting;
+
 export function RWConstrollerPage({
-  powerSetting,
+  pageState,
   ...props
 }: DevicePageProps & {
-  /** The power switch's state as set from outside the page (the master page only). */
-  powerSetting?: SwitchSetting | null;
+  /** A state that lives beyond the page (the master page's); the page makes its own without. */
+  pageState?: DevicePageState<RWPageState, RWAction>;
 }) {
   const s = useS();
   const screenHeight = useScreenSize().screenHeight;
   const { group } = props;
-  const [view, dispatch] = useDevicePageState<RWPageState, RWAction>(
-    group,
-    INITIAL_RW_STATE,
-    rwStep,
-  );
-  const onPage = useCallback((index: number) => dispatch({ type: 'page', index }), [dispatch]);
-  const onWarm = useCallback((value: number) => dispatch({ type: 'warm', value }), [dispatch]);
-  const onColour = useCallback(
-    (colour: RgbColour, angle: number) => dispatch({ type: 'colour', colour, angle }),
-    [dispatch],
-  );
-  const onSpeed = useCallback((value: number) => dispatch({ type: 'speed', value }), [dispatch]);
-  const onLight = useCallback((value: number) => dispatch({ type: 'light', value }), [dispatch]);
-  const onWhiteMode = useCallback(
-    (index: number) => dispatch({ type: 'whiteMode', index }),
-    [dispatch],
-  );
-  const onEffect = useCallback((index: number) => dispatch({ type: 'effect', index }), [dispatch]);
-  const onPower = useCallback((on: boolean) => dispatch({ type: 'power', on }), [dispatch]);
+  const { state, dispatch } = useDevicePage(group, INITIAL_RW_STATE, rwStep, pageState);
+  // The page is drawn again only where its layout or a button's look changes; the painted
+  // controls follow their slices themselves.
+  const pageIndex = useStore(useSlice(state, pageIndexOf));
+  const whiteMode = useStore(useSlice(state, whiteModeOf));
+  const rgbMode = useStore(useSlice(state, rgbModeOf));
+  const powerSetting = useStore(useSlice(state, powerSettingOf));
+  const warm = useSlice(state, warmOf);
+  const angle = useSlice(state, angleOf);
+  const speed = useSlice(state, speedOf);
+  const light = useSlice(state, lightOf);
 
-  const rgb = view.pageIndex === RGB_PAGE;
+  const onPage = (index: number) => dispatch({ type: 'page', index });
+  const onWarm = (value: number) => dispatch({ type: 'warm', value });
+  const onColour = (colour: RgbColour, at: number) =>
+    dispatch({ type: 'colour', colour, angle: at });
+  const onSpeed = (value: number) => dispatch({ type: 'speed', value });
+  const onLight = (value: number) => dispatch({ type: 'light', value });
+  const onWhiteMode = (index: number) => dispatch({ type: 'whiteMode', index });
+  const onEffect = (index: number) => dispatch({ type: 'effect', index });
+  const onPower = (on: boolean) => dispatch({ type: 'power', on });
+
+  const rgb = pageIndex === RGB_PAGE;
   const area = CONTROL_AREA_FACTOR * screenHeight;
 
   // Every slot keeps its place in both modes (empty where a mode has nothing), so the
   // power switch below keeps its state across mode changes.
   return (
     <DevicePageFrame {...props}>
-      <ModeSwitch callback={onPage} />
+      <PageSwitchWidget selectedIndex={pageIndex} callback={onPage} />
       <Gap units={SWITCH_GAP} />
       {rgb ? (
-        <Wheel
+        <RGBSelectConstroller
           callback={onColour}
-          angle={view.rgbAngle}
+          angle={angle}
           label={A11y.colourWheel}
           valueText={wheelValueText}
         />
@@ -102,28 +107,28 @@ export function RWConstrollerPage({
             size={WARM_CENTRE_FACTOR * screenHeight}
           />
           <div className="rw-page__warm-slider">
-            <ColourTemperatureArc value={view.warmValue} onValue={onWarm} />
+            <ColourTemperatureArc value={warm} onValue={onWarm} />
           </div>
         </div>
       )}
       <Gap units={CONTROL_GAP} />
       {rgb ? (
-        <SpeedBar
+        <SliderBar
           imageIndex={SPEED_IMAGES}
           callback={onSpeed}
-          value={view.speedValue}
+          value={speed}
           label={A11y.effectSpeed}
           valueText={A11y.percent}
         />
       ) : null}
       <Gap units={CONTROL_GAP} />
-      <Brightness group={group} mode={view.pageIndex} value={view.lightValue} onValue={onLight} />
+      <BrightnessBar value={light} onValue={onLight} />
       {/* Each mode has a bar of its own (a new key), so a change of mode starts it afresh. */}
-      <ModeBar
+      <ListButtonBar
         key={rgb ? 2 : 1}
         kind={rgb ? 1 : 0}
         callback={rgb ? onEffect : onWhiteMode}
-        selectedIndex={rgb ? view.rgbModeIndex : view.whiteModeIndex}
+        selectedIndex={rgb ? rgbMode : whiteMode}
         labels={rgb ? A11y.effects : A11y.whiteModes}
       />
       <div className="device-page__spacer" />

@@ -6,12 +6,13 @@ import {
   useEffect,
   useId,
   useRef,
+  useMemo,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { useS } from '../generated/l10n';
+import { createStore, slice, useStore } from '../util/store';
 import { pop, screenCount } from '../widget/navigation/ScreenStack';
 import { backLabel } from './fixed_texts';
 import './screens.css';
@@ -24,21 +25,15 @@ const BACK_ICON_SIZE = 24;
 export const SCREEN_LEAVE_MS = 200;
 
 // The depths of the screens that are sliding out.
-let leavingDepths: ReadonlySet<number> = new Set();
-const leaveListeners = new Set<() => void>();
+const leavingDepths = createStore<ReadonlySet<number>>(new Set());
 
 function setLeaving(depth: number, leaving: boolean): void {
-  if (leavingDepths.has(depth) === leaving) return;
-  const next = new Set(leavingDepths);
+  const now = leavingDepths.get();
+  if (now.has(depth) === leaving) return;
+  const next = new Set(now);
   if (leaving) next.add(depth);
   else next.delete(depth);
-  leavingDepths = next;
-  leaveListeners.forEach((listener) => listener());
-}
-
-function subscribeLeaving(listener: () => void): () => void {
-  leaveListeners.add(listener);
-  return () => leaveListeners.delete(listener);
+  leavingDepths.set(next);
 }
 
 /** The calling screen's place on the stack: it is mounted right after its push. */
@@ -55,7 +50,7 @@ export function useOnTop(): (action: () => void) => void {
   const depth = useScreenDepth();
   return useCallback(
     (action: () => void) => {
-      if (screenCount() === depth && !leavingDepths.has(depth)) action();
+      if (screenCount() === depth && !leavingDepths.get().has(depth)) action();
     },
     [depth],
   );
@@ -83,7 +78,7 @@ export function useScreenClose(): () => void {
     [depth],
   );
   return useCallback(() => {
-    if (screenCount() !== depth || leavingDepths.has(depth)) return;
+    if (screenCount() !== depth || leavingDepths.get().has(depth)) return;
     setLeaving(depth, true);
     timer.current = setTimeout(() => {
       timer.current = undefined;
@@ -127,7 +122,7 @@ export function ScreenFrame({
   const titleId = useId();
   const close = useScreenClose();
   const depth = useScreenDepth();
-  const leaving = useSyncExternalStore(subscribeLeaving, () => leavingDepths.has(depth));
+  const leaving = useStore(useMemo(() => slice(leavingDepths, (d) => d.has(depth)), [depth]));
   return (
     <section
       className={`screen-frame ${leaving ? 'screen-frame--leaving' : ''}`}

@@ -1,8 +1,9 @@
 // What the light pages share: the command they send for their group, the step their pure
-// state functions return (new state, command, tick, redraw), the followed value that holds
-// their state, and the white-light mode buttons.
+// state functions return (new state, command, tick), the store that holds a page's state
+// and runs its steps, and the white-light mode buttons.
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { haptic, type HapticKind } from '../platform/haptics';
+import { createStore, type Observed } from '../util/store';
 
 /** One command of a page: what `DataUtil.sendTaskToNative` is given besides the group. */
 export interface DeviceCommand {
@@ -18,45 +19,19 @@ export const plainCommand = (command: number, data: number[]): DeviceCommand => 
   flag: false,
 });
 
+/**
+ * The brightness bar's command: 0, 1, the light mode (0 white, 1 RGB) and the brightness
+ * with its fraction dropped.
+ */
+export const brightnessCommand = (mode: number, value: number): DeviceCommand =>
+  plainCommand(Command.BRIGHTNESS, [0, 1, mode, Math.trunc(value)]);
+
 /** What one report or tap does to a page: its next state, what it sends, how it ticks. */
 export interface DeviceStep<State> {
   state: State;
   send: DeviceCommand | null;
   /** Played after the send. */
   tick: HapticKind | null;
-  /**
-   * Whether the page must be drawn again: only when a control shows a value it did not
-   * report itself. A dragged control shows its own value, so a drag never redraws the page
-   * unless it changes another control (the arc clearing a selected white mode, say).
-   */
-  redraw: boolean;
-}
-
-/**
- * A value that parts of a page follow (`useSyncExternalStore`): the pages follow their
- * state, the fan picture its rotation. `set` tells the followers of a change unless asked
- * not to: a drag moves the page's state on without drawing the page again.
- */
-export class Followed<T> {
-  private value: T;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(value: T) {
-    this.value = value;
-  }
-
-  readonly current = (): T => this.value;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(next: T, tell = true): void {
-    if (next === this.value) return;
-    this.value = next;
-    if (tell) for (const listener of this.listeners) listener();
-  }
 }
 
 /** Hands a step's command to the transmitter for `group`, then plays its tick. */
@@ -65,6 +40,33 @@ export function performStep(group: number, { send, tick }: DeviceStep<unknown>):
     DataUtil.sendTaskToNative(false, false, send.command, group, send.data, { flag: send.flag });
   }
   if (tick) haptic(tick);
+}
+
+/**
+ * A device page's state and the one way to change it: every report, tap and outside
+ * request goes through `dispatch`, which runs the page's pure `step`, stores the new state
+ * (its controls follow their slices of it) and then sends the step's command to `group`
+ * and plays its tick.
+ */
+export interface DevicePageState<S, A> {
+  readonly state: Observed<S>;
+  dispatch(action: A): void;
+}
+
+export function devicePageState<S, A>(
+  group: number,
+  initial: S,
+  step: (state: S, action: A) => DeviceStep<S>,
+): DevicePageState<S, A> {
+  const state = createStore(initial);
+  return {
+    state,
+    dispatch(action) {
+      const next = step(state.get(), action);
+      state.set(next.state);
+      performStep(group, next);
+    },
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Followed } from './device_command';
+import { createStore, slice } from '../util/store';
 import {
   fanStep,
   INITIAL_FAN_STATE,
@@ -32,12 +32,12 @@ describe('commands of the page', () => {
     ['mode button 2 (cold)', { type: 'mode', index: 2 }, 73, [0, 1, 2, 1, 1], false],
     ['mode button 3 (neutral)', { type: 'mode', index: 3 }, 73, [0, 1, 1, 1, 1], true],
     ['mode button 4 (warm)', { type: 'mode', index: 4 }, 73, [0, 1, 0, 1, 1], false],
+    ['brightness 40.7', { type: 'light', value: 40.7 }, 67, [0, 1, 0, 40], false],
   ])('%s', (_, action, command, data, flag) => {
     expect(fanStep(INITIAL_FAN_STATE, action).send).toEqual({ command, data, flag });
   });
 
   it.each<[string, FanAction]>([
-    ['the brightness bar (it sends its own command)', { type: 'light', value: 40 }],
     ['the pairing button (it sends its own frame)', { type: 'audit', pressed: true }],
     ['the fan-off button let go', { type: 'fanClose', pressed: false }],
     ['a mode index without a button', { type: 'mode', index: 5 }],
@@ -59,8 +59,8 @@ describe('page state', () => {
     });
   });
 
-  it('each report keeps its value, and only the fan-off press redraws the page', () => {
-    const { state, steps } = run([
+  it('each report keeps its value', () => {
+    const { state } = run([
       { type: 'warm', value: 37 },
       { type: 'speed', value: 42.5 },
       { type: 'light', value: 60.2 },
@@ -88,10 +88,6 @@ describe('page state', () => {
     expect(after.steps[1].state).toMatchObject({ speedValue: 0, auditPressed: 0 });
     // A mode tap moves neither the arc nor the brightness bar.
     expect(after.state).toMatchObject({ warmValue: 37, lightValue: 60.2, modeIndex: 3 });
-    expect([...steps, ...after.steps].map((step) => step.redraw)).toEqual([
-      ...[false, false, false, false, false],
-      ...[false, true, false, false],
-    ]);
   });
 
   it('ticks: the arc at its detents, the speed bar at each gear, taps and presses', () => {
@@ -127,22 +123,6 @@ describe('page state', () => {
       null,
     ]);
   });
-
-  it('is followed: a change is told unless the teller says not to, and only a change', () => {
-    const page = new Followed(INITIAL_FAN_STATE);
-    let told = 0;
-    page.subscribe(() => told++);
-    for (const action of [
-      { type: 'speed', value: 50 },
-      { type: 'warm', value: 60 },
-      { type: 'fanClose', pressed: true },
-    ] satisfies FanAction[]) {
-      const step = fanStep(page.current(), action);
-      page.set(step.state, step.redraw);
-    }
-    page.set(page.current());
-    expect([told, page.current().speedValue, page.current().warmValue]).toEqual([1, 0, 60]);
-  });
 });
 
 describe('rotation period', () => {
@@ -164,18 +144,17 @@ describe('rotation period', () => {
 describe('rotation of the fan picture', () => {
   /** Feeds speed reports (numbers) and fan-off presses ('off') to a fresh page. */
   const run = (inputs: (number | 'off')[]) => {
-    const rotation = new Followed(ROTATION_AT_REST);
+    const page = createStore(INITIAL_FAN_STATE);
+    const rotation = slice(page, (state) => state.fanRotation);
     const seen: string[] = [];
     rotation.subscribe(() => {
-      const s = rotation.current();
+      const s = rotation.get();
       seen.push(s.running ? `run ${s.run} at ${s.period}` : 'rest');
     });
-    let state = INITIAL_FAN_STATE;
     for (const input of inputs) {
       const action: FanAction =
         input === 'off' ? { type: 'fanClose', pressed: true } : { type: 'speed', value: input };
-      state = fanStep(state, action).state;
-      rotation.set(state.fanRotation);
+      page.set(fanStep(page.get(), action).state);
     }
     return { rotation, seen };
   };

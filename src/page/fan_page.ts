@@ -1,16 +1,20 @@
 // The fan-light page without React: what it keeps, and what each control's report does to
 // it and sends. Like the colour light page's `rwStep`, every transition returns the page's
-// next state, the one command to send, if any, and the tick to play after it; the
-// brightness bar and the pairing button send their own frames. The fan picture turns
+// next state, the one command to send, if any, and the tick to play after it; the pairing
+// button sends its own frame. The fan picture turns
 // faster the higher the fan speed.
 import { Command } from '../DataUtil/DataUtil';
 import {
+  brightnessCommand,
   plainCommand,
   whiteModeCommand,
   type DeviceCommand,
   type DeviceStep,
 } from './device_command';
 import { crossesStep, gearChanged } from './haptic_steps';
+import type { RotationState } from '../widget/FanPicture/fan_turn';
+
+export type { RotationState } from '../widget/FanPicture/fan_turn';
 
 /** Fan speeds report 0 to 100 on the speed bar. */
 export const SPEED_FULL = 100;
@@ -26,17 +30,6 @@ export const SLOWEST_PERIOD_MS = 1000;
 export function rotationPeriod(v: number): number {
   const m = v >= SPEED_CAP ? SPEED_CAP : v;
   return Math.trunc(SLOWEST_PERIOD_MS * ((SPEED_FULL - m) / SPEED_FULL));
-}
-
-/**
- * What the picture does. While `running`, it turns once per `period` milliseconds; a new
- * period takes effect when the turn in progress completes. `run` counts the starts: each
- * start begins a fresh turn from rest.
- */
-export interface RotationState {
-  readonly running: boolean;
-  readonly period: number;
-  readonly run: number;
 }
 
 /** A fresh page shows the picture at rest until the first positive speed. */
@@ -60,7 +53,7 @@ export function rotationReset(state: RotationState): RotationState {
 /** No white-light mode button selected. */
 export const NO_MODE = -1;
 
-/** What the page keeps for its next redraw. */
+/** What the page holds; its controls show what it holds. */
 export interface FanPageState {
   /** Colour temperature 0 to 100, last reported by the arc. */
   warmValue: number;
@@ -102,15 +95,16 @@ export type FanAction =
   | { type: 'lightSwitch'; on: boolean }
   | { type: 'direction'; on: boolean };
 
-/** A drag never redraws the page; the fan-off press does (the speed bar shows 0 again). */
 export type FanStep = DeviceStep<FanPageState>;
 
-const step = (
-  state: FanPageState,
-  send: DeviceCommand | null,
-  tick: FanStep['tick'],
-  redraw = false,
-): FanStep => ({ state, send, tick, redraw });
+/** The fan page's light has no RGB mode: its brightness always carries white mode. */
+export const FAN_LIGHT_MODE = 0;
+
+const step = (state: FanPageState, send: DeviceCommand | null, tick: FanStep['tick']): FanStep => ({
+  state,
+  send,
+  tick,
+});
 
 /** What one report or tap does to the page, what it sends and how it ticks. */
 export function fanStep(state: FanPageState, action: FanAction): FanStep {
@@ -130,8 +124,11 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
       );
     }
     case 'light':
-      // The brightness bar sends its own command.
-      return step({ ...state, lightValue: action.value }, null, null);
+      return step(
+        { ...state, lightValue: action.value },
+        brightnessCommand(FAN_LIGHT_MODE, action.value),
+        null,
+      );
     case 'mode':
       return step(
         { ...state, modeIndex: action.index },
@@ -153,7 +150,6 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
         },
         plainCommand(Command.OFF, [0, 4, 0]),
         'medium',
-        true,
       );
     case 'lightSwitch':
       return step(state, plainCommand(action.on ? Command.ON : Command.OFF, [0, 4, 1]), 'light');

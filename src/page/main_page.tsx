@@ -5,7 +5,7 @@
 // A device page is mounted the first time it is shown and then stays mounted, hidden,
 // with its state, while another one is shown. The device pages come with their own code,
 // fetched once the tab strip is on screen.
-import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { PageBean, PageType } from '../Bean/AllBean';
 import { DataHolder, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
@@ -14,12 +14,14 @@ import { firstPageBuilt } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
+import { slice, useStore, type Observed } from '../util/store';
 import { BaseLayout } from '../widget/base_layout';
 import { AddPageSheet } from './AddPageSheet';
 import { DevicePage } from './DevicePage';
 import { LoadFailure } from '../widget/shared/LoadFailure';
 import { useMainPageStart } from './main_page_start';
-import { useMasterPowerSetting } from './master_switch';
+import { masterPage } from './master_switch';
+import type { RWPageState } from './rw_page';
 import { TabStrip } from './TabStrip';
 import {
   afterClearBean,
@@ -37,6 +39,12 @@ export const FIRST_PAGE_LATEST_MS = 300;
 export function pageTitle(page: PageBean): string {
   return page.label ?? CommUtil.getTextResForLocal(page.resType);
 }
+
+const outsidePower = (state: RWPageState) => state.powerSetting;
+const pageList: Observed<readonly PageBean[]> = {
+  get: PageStore.getSnapshot,
+  subscribe: PageStore.subscribe,
+};
 
 // Stable keys for pages, so that a page keeps its state when others come or go.
 const pageKeys = new WeakMap<PageBean, number>();
@@ -85,18 +93,19 @@ export function MainPage() {
   );
   useMainPageStart({ onRefresh, onClearBean });
 
-  const list = useSyncExternalStore(PageStore.subscribe, PageStore.getSnapshot);
+  const list = useStore(pageList);
   const [mounted, setMounted] = useState<ReadonlySet<PageBean>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
   useS();
 
   // A new state for the master page's power switch from outside the app shows the master page.
-  const masterPower = useMasterPowerSetting();
-  const [shownFor, setShownFor] = useState(masterPower);
-  if (masterPower !== shownFor) {
-    setShownFor(masterPower);
-    setSelection(tapped(list, 0));
-  }
+  useEffect(
+    () =>
+      slice(masterPage.state, outsidePower).subscribe(() =>
+        setSelection(tapped(PageStore.getSnapshot(), 0)),
+      ),
+    [],
+  );
 
   const selectedIndex = shownIndex(selection, list);
   const shownPage: PageBean | undefined =
@@ -126,7 +135,7 @@ export function MainPage() {
                       label={pageTitle(page)}
                       group={page.group ?? 0}
                       onRefresh={onRefresh}
-                      powerSetting={page === list[0] ? masterPower : undefined}
+                      master={page === list[0]}
                     />
                   </LoadFailure>
                 </div>

@@ -1,33 +1,19 @@
 // The master page's power switch worked from outside the app: a quick action on the home
 // screen opens the app on the master page, shows the switch in its new state and sends the
 // frame that the switch sends in white mode, once, when the store and the controller
-// identity are ready. Links arrive one after another and are acted on in that order.
-import { useSyncExternalStore } from 'react';
+// identity are ready. Links arrive one after another and are acted on in that order. The
+// master page's state lives here, beyond the page, so that a request finds it whether or
+// not the page has been built yet.
 import { MASTER_GROUP } from '../DataUtil/DataHolder';
 import { DataUtil } from '../DataUtil/DataUtil';
 import type { AppLink } from '../platform/appLinks';
 import { SharedPreferences } from '../platform/preferences';
 import { dismissAll } from '../widget/navigation/backKey';
-import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
-import { powerCommand, WHITE_PAGE } from './rw_page';
+import { devicePageState } from './device_command';
+import { INITIAL_RW_STATE, rwStep } from './rw_page';
 
-let setting: SwitchSetting | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => setting;
-
-/**
- * The state the master page's power switch was last given from outside, or null. A new
- * object each time: the main page shows the master page for it, the switch takes it.
- */
-export function useMasterPowerSetting(): SwitchSetting | null {
-  return useSyncExternalStore(subscribe, current, current);
-}
+/** The master page's state for this run of the app. */
+export const masterPage = devicePageState(MASTER_GROUP, INITIAL_RW_STATE, rwStep);
 
 let queue: Promise<void> = Promise.resolve();
 
@@ -46,8 +32,5 @@ async function switchMasterPower(on: boolean): Promise<void> {
   }
   // Whatever was open over the main page closes, so the master page is what shows.
   dismissAll();
-  setting = { on };
-  listeners.forEach((listener) => listener());
-  const { command, data, flag } = powerCommand(on, WHITE_PAGE);
-  DataUtil.sendTaskToNative(false, false, command, MASTER_GROUP, data, { flag });
+  masterPage.dispatch({ type: 'outsidePower', on });
 }

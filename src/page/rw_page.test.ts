@@ -141,34 +141,41 @@ describe('both modes', () => {
   });
 });
 
-describe('redraws', () => {
-  it('taps that change the page redraw it; a drag only where it clears a selected mode', () => {
-    const actions: RWAction[] = [
-      { type: 'warm', value: 20 },
-      { type: 'light', value: 30 },
-      { type: 'whiteMode', index: 2 },
-      // The first arc move clears the white mode shown as selected, the next ones nothing.
-      { type: 'warm', value: 21 },
-      { type: 'warm', value: 22 },
-      { type: 'power', on: true },
-      { type: 'page', index: 1 },
-      { type: 'colour', colour: { red: 255, green: 0, blue: 0 }, angle: 0 },
-      { type: 'effect', index: 1 },
-      { type: 'speed', value: 40 },
-      { type: 'colour', colour: { red: 0, green: 255, blue: 0 }, angle: 120 },
-      { type: 'colour', colour: { red: 0, green: 0, blue: 255 }, angle: 240 },
-    ];
-    let state: RWPageState = INITIAL_RW_STATE;
-    const redraws = actions.map((action) => {
-      const step = rwStep(state, action);
-      state = step.state;
-      return step.redraw;
-    });
-    expect(redraws).toEqual([
-      ...[false, false, true, true, false, false],
-      ...[true, false, true, false, true, false],
+describe('brightness and outside power', () => {
+  it.each([
+    // mode, brightness, data bytes
+    [0, 40, [0, 1, 0, 40]],
+    [1, 40, [0, 1, 1, 40]],
+    [0, 99.9, [0, 1, 0, 99]],
+    [1, 0, [0, 1, 1, 0]],
+  ])('the brightness bar in mode %d at %d sends %j', (mode, light, data) => {
+    const { state, sends } = run([
+      { type: 'page', index: mode },
+      { type: 'light', value: light },
     ]);
+    expect(sends[1]).toEqual({ command: 67, data, flag: false });
+    expect(state.lightValue).toBe(light);
   });
+
+  it.each([0, 1])(
+    'a request from outside in mode %d sends the white mode frame and sets the switch anew',
+    (mode) => {
+      const { state, steps } = run([
+        { type: 'page', index: mode },
+        { type: 'outsidePower', on: true },
+        { type: 'outsidePower', on: true },
+        { type: 'outsidePower', on: false },
+      ]);
+      expect(steps.slice(1).map((step) => [step.send, step.tick])).toEqual([
+        [{ command: 65, data: [0, 1, 0], flag: false }, null],
+        [{ command: 65, data: [0, 1, 0], flag: false }, null],
+        [{ command: 66, data: [0, 1, 0], flag: false }, null],
+      ]);
+      // Each request is a new setting, so the switch takes it even when it says the same.
+      expect(steps[2].state.powerSetting).not.toBe(steps[1].state.powerSetting);
+      expect(state).toEqual({ ...INITIAL_RW_STATE, pageIndex: mode, powerSetting: { on: false } });
+    },
+  );
 });
 
 describe('ticks', () => {

@@ -1,9 +1,11 @@
 // The colour light page without React: what it keeps, and what each control's report does
 // to it and sends. Every transition returns the page's next state, the one command to send,
-// if any, and the tick to play after it; the brightness bar sends its own command.
+// if any, and the tick to play after it.
 import { Command } from '../DataUtil/DataUtil';
 import type { RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
+import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import {
+  brightnessCommand,
   plainCommand,
   WHITE_MODES,
   whiteModeCommand,
@@ -33,6 +35,8 @@ export interface RWPageState {
   whiteModeIndex: number;
   /** RGB effect button last tapped (0 to 3), or -1. */
   rgbModeIndex: number;
+  /** The power switch's state as last set from outside the page (the master page only). */
+  powerSetting: SwitchSetting | null;
 }
 
 export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
@@ -43,6 +47,7 @@ export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
   lightValue: 0,
   whiteModeIndex: NONE_SELECTED,
   rgbModeIndex: NONE_SELECTED,
+  powerSetting: null,
 });
 
 /** The fourth data byte of this page's white mode command. */
@@ -94,12 +99,11 @@ export type RWAction =
   | { type: 'light'; value: number }
   | { type: 'whiteMode'; index: number }
   | { type: 'effect'; index: number }
-  | { type: 'power'; on: boolean };
+  | { type: 'power'; on: boolean }
+  /** The power switch worked from outside the app: always the white mode frame, no tick. */
+  | { type: 'outsidePower'; on: boolean };
 
-/**
- * Taps tick lightly, the arc at its detents; the wheel and the bars never tick. A tap that
- * changes the page redraws it; a drag only where it clears a selected mode button.
- */
+/** Taps tick lightly, the arc at its detents; the wheel and the bars and outside requests never tick. */
 export type RWStep = DeviceStep<RWPageState>;
 
 /** What the power switch sends when it turns on or off in the mode `pageIndex`. */
@@ -115,14 +119,12 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
         state: { ...state, pageIndex: action.index },
         send: null,
         tick: 'light',
-        redraw: true,
       };
     case 'warm':
       return {
         state: { ...state, whiteModeIndex: NONE_SELECTED, warmValue: action.value },
         send: plainCommand(Command.COLOUR_TEMPERATURE, [0, 1, action.value]),
         tick: crossesStep(state.warmValue, action.value) ? 'selection' : null,
-        redraw: state.whiteModeIndex !== NONE_SELECTED,
       };
     case 'colour': {
       const { red, green, blue } = action.colour;
@@ -130,7 +132,6 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
         state: { ...state, rgbModeIndex: NONE_SELECTED, rgbAngle: action.angle },
         send: plainCommand(Command.RGB_COLOUR, [0, 1, red, green, blue]),
         tick: null,
-        redraw: state.rgbModeIndex !== NONE_SELECTED,
       };
     }
     case 'speed': {
@@ -138,25 +139,22 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
       const send = SPEED_EFFECTS.includes(state.rgbModeIndex)
         ? processBtnSlider(state.rgbModeIndex, action.value)
         : null;
-      return { state: next, send, tick: null, redraw: false };
+      return { state: next, send, tick: null };
     }
     case 'light':
-      // The brightness bar sends its own command.
       return {
         state: { ...state, lightValue: action.value },
-        send: null,
+        send: brightnessCommand(state.pageIndex, action.value),
         tick: null,
-        redraw: false,
       };
     case 'whiteMode': {
       const preset = WHITE_MODES[action.index];
       const next = { ...state, whiteModeIndex: action.index };
-      if (!preset) return { state: next, send: null, tick: 'light', redraw: true };
+      if (!preset) return { state: next, send: null, tick: 'light' };
       return {
         state: { ...next, warmValue: preset.warmValue, lightValue: preset.lightValue },
         send: whiteModeCommand(action.index, WHITE_MODE_FOURTH_BYTE),
         tick: 'light',
-        redraw: true,
       };
     }
     case 'effect':
@@ -164,14 +162,18 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
         state: { ...state, rgbModeIndex: action.index },
         send: processBtnSlider(action.index, state.speedValue),
         tick: 'light',
-        redraw: true,
       };
     case 'power':
       return {
         state,
         send: powerCommand(action.on, state.pageIndex),
         tick: 'light',
-        redraw: false,
+      };
+    case 'outsidePower':
+      return {
+        state: { ...state, powerSetting: { on: action.on } },
+        send: powerCommand(action.on, WHITE_PAGE),
+        tick: null,
       };
   }
 }

@@ -29,8 +29,10 @@ describe('preference store that fails', () => {
       expect(sp.getStringList('group')).toBeNull();
       expect(error).toHaveBeenCalledTimes(1);
 
-      await expect(sp.setStringList('group', ['1', '2', 'A', '3'])).resolves.toBeUndefined();
-      await expect(sp.remove('userID')).resolves.toBeUndefined();
+      await expect(
+        storeWhenOpen.setStringList('group', ['1', '2', 'A', '3']),
+      ).resolves.toBeUndefined();
+      await expect(storeWhenOpen.remove('userID')).resolves.toBeUndefined();
       expect(sp.getStringList('group')).toEqual(['1', '2', 'A', '3']);
       expect(error).toHaveBeenCalledTimes(3);
     },
@@ -87,7 +89,7 @@ describe('write queue', () => {
     expect(sp.getStringList('group')).toEqual(['b']);
     expect(sp.getBool('isZh')).toBe(false);
     void storeWhenOpen.setBool('isZh', true);
-    void sp.remove('group');
+    void storeWhenOpen.remove('group');
     await settle();
     expect(log).toEqual([
       'set group ["a"]',
@@ -112,8 +114,8 @@ describe('write queue', () => {
           answers.push(key === 'first' ? () => reject(new Error('disk full')) : resolve);
         }),
     };
-    const sp = await SharedPreferences.getInstance(backend);
-    const writes = ['first', 'second', 'third'].map((key) => sp.setBool(key, true));
+    await SharedPreferences.getInstance(backend);
+    const writes = ['first', 'second', 'third'].map((key) => storeWhenOpen.setBool(key, true));
     expect(started).toEqual(['first']);
     answers[0]();
     await vi.waitFor(() => expect(started).toEqual(['first', 'second']));

@@ -171,18 +171,6 @@ export class SharedPreferences {
     return null;
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write(listWrite(key, value));
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(boolWrite(key, value));
-  }
-
-  remove(key: string): Promise<void> {
-    return this.write({ key, raw: null });
-  }
-
   /** The value shows at once in this instance; the platform store gets it in call order. */
   private write(write: Write): Promise<void> {
     if (write.raw === null) this.cache.delete(write.key);
@@ -285,8 +273,9 @@ export class SharedPreferences {
 export const backupKey = (key: string): string => `${key}.backup`;
 
 /**
- * Writes of the single store for callers that need not wait for it to open: each is made
- * at once when the store is open, else as soon as it opens, and all in call order.
+ * The one way to write the single store, for callers that need not wait for it to open:
+ * each write shows at once in the open store (else as soon as it opens), and reaches the
+ * platform store in call order.
  */
 export const storeWhenOpen = {
   setStringList: (key: string, value: readonly string[]): Promise<void> =>

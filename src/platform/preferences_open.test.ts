@@ -2,6 +2,7 @@
 // plugin's own layout.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  storeWhenOpen,
   SharedPreferences,
   webStorageBackend,
   WEB_KEY_PREFIX,
@@ -35,8 +36,8 @@ describe('browser store', () => {
     expect(sp.getBool('isZh')).toBe(true);
     expect(sp.containsKey('other')).toBe(false);
 
-    await sp.setStringList('userID', ['1', '2', '3']);
-    await sp.remove('isZh');
+    await storeWhenOpen.setStringList('userID', ['1', '2', '3']);
+    await storeWhenOpen.remove('isZh');
     expect({ ...storage }).toEqual({
       [`${WEB_KEY_PREFIX}group`]: '["1","2","Fan","1"]',
       [`${WEB_KEY_PREFIX}userID`]: '["1","2","3"]',
@@ -57,7 +58,7 @@ describe('browser store', () => {
     };
     const sp = await SharedPreferences.getInstance(webStorageBackend(refused));
     expect(sp.getStringList('group')).toBeNull();
-    await sp.setBool('isZh', true);
+    await storeWhenOpen.setBool('isZh', true);
     expect(sp.getBool('isZh')).toBe(true);
     expect(error.mock.calls.map(([text]) => String(text))).toEqual([
       expect.stringContaining('could not be read'),

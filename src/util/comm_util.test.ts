@@ -4,13 +4,14 @@ import { addEntry, DataHolder, GROUP_KEY, masterEntry } from '../DataUtil/DataHo
 import { S } from '../generated/l10n';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
 import { CommUtil } from './comm_util';
+import { measureScreen } from './screen_size';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = (group: number, label: string) =>
   new PageBean(PageType.FAN, RESType.FAN, label, group);
 
 beforeEach(() => {
-  CommUtil.initScreen({ width: 390, height: 844, statusBarHeight: 47, textScaleFactor: 1.3 });
+  measureScreen({ width: 390, height: 844, statusBarHeight: 47, textScaleFactor: 1.3 });
 });
 
 afterEach(() => {

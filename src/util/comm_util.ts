@@ -8,8 +8,7 @@ import { DataHolder } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
 import { S } from '../generated/l10n';
 import { SharedPreferences } from '../platform/preferences';
-import type { ScreenMetrics } from '../platform/screen';
-import { measureScreen, screenSize, useScreenSize } from './screen_size';
+import { screenSize, useScreenSize } from './screen_size';
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from './screen_size';
 export type { ScreenMetrics } from '../platform/screen';
@@ -45,21 +44,9 @@ export class CommUtil {
     return list.slice(1).find((page) => page.group === group) ?? null;
   }
 
-  // Screen-size adapter: the one value of `screen_size.ts`, read at the moment of asking.
-  // Components read it with `useScreenSize()` instead, so they follow a change of size.
-
-  /** Takes the sizes from `metrics`, or measures the window again. */
-  static initScreen(metrics?: ScreenMetrics): void {
-    measureScreen(metrics);
-  }
-
-  static screenWidth(): number {
-    return screenSize().screenWidth;
-  }
-
-  static screenHeight(): number {
-    return screenSize().screenHeight;
-  }
+  // The size operations of the 1080 x 1920 design: the one screen store of
+  // `screen_size.ts`, read at the moment of asking. Components read it with
+  // `useScreenSize()` instead, so they follow a change of size.
 
   static width(x: number): number {
     return screenSize().width(x);

@@ -31,7 +31,7 @@ function setUp(pending: PendingPicture[][]) {
     },
   });
   const done = vi.fn();
-  screen.subscribe(done);
+  screen.complete.subscribe(done);
   const runIdle = () => idles.splice(0).forEach((task) => task());
   return { screen, done, runIdle, timers };
 }
@@ -41,7 +41,7 @@ describe('the first screen', () => {
     const [a, b] = [picture(), picture()];
     const { screen, done, runIdle } = setUp([[a, b]]);
     runIdle();
-    expect(screen.isComplete()).toBe(false);
+    expect(screen.complete.get()).toBe(false);
 
     screen.pageBuilt();
     a.arrive();
@@ -52,7 +52,7 @@ describe('the first screen', () => {
     expect(done).not.toHaveBeenCalled();
     runIdle();
     expect(done).toHaveBeenCalledOnce();
-    expect(screen.isComplete()).toBe(true);
+    expect(screen.complete.get()).toBe(true);
   });
 
   it('also waits for pictures asked for while the first ones arrived', () => {

@@ -2,8 +2,8 @@
 // it shows has arrived (or failed to), a frame has been painted and the browser is idle.
 // What a first start does not show (the other look of a two-look picture, the toast list's
 // code) waits for that moment, so it takes no bandwidth or time from the first screen.
-import { useSyncExternalStore } from 'react';
 import { whenIdleAfterPaint } from './schedule';
+import { createStore, useStore, type Observed } from './store';
 
 /** The longest the idle moment is waited for once the pictures are in. */
 export const FIRST_SCREEN_IDLE_LATEST_MS = 1000;
@@ -28,18 +28,12 @@ export interface FirstScreenDeps {
 /** The first screen's progress, with the browser's pieces handed in. */
 export function createFirstScreen(deps: FirstScreenDeps) {
   let pageBuilt = false;
-  let complete = false;
-  const listeners = new Set<() => void>();
-
-  const finish = () => {
-    if (complete) return;
-    complete = true;
-    for (const listener of [...listeners]) listener();
-  };
+  const complete = createStore(false);
+  const finish = () => complete.set(true);
 
   // Pictures that start loading while others arrive (a page that grows) are waited for too.
   const awaitPictures = () => {
-    if (complete) return;
+    if (complete.get()) return;
     const pending = deps.pendingPictures();
     if (pending.length === 0) {
       deps.idleAfterPaint(finish, FIRST_SCREEN_IDLE_LATEST_MS);
@@ -62,17 +56,14 @@ export function createFirstScreen(deps: FirstScreenDeps) {
       if (pageBuilt) return;
       pageBuilt = true;
       deps.later(() => {
-        if (!complete) console.debug('first screen: pictures still on their way, going on');
+        if (!complete.get()) console.debug('first screen: pictures still on their way, going on');
         finish();
       }, FIRST_SCREEN_LATEST_MS);
       // The page's pictures were asked for as it was put on the page.
       awaitPictures();
     },
-    isComplete: () => complete,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    /** Whether the first screen is complete, followed as it becomes so. */
+    complete: complete as Observed<boolean>,
   };
 }
 
@@ -91,17 +82,18 @@ export const firstPageBuilt = (): void => firstScreen.pageBuilt();
 
 /** Whether the first screen is complete; follows it. */
 export function useFirstScreenComplete(): boolean {
-  return useSyncExternalStore(firstScreen.subscribe, firstScreen.isComplete);
+  return useStore(firstScreen.complete);
 }
 
 /** Runs `task` once the first screen is complete (at once if it is); returns its cancel. */
 export function whenFirstScreenComplete(task: () => void): () => void {
-  if (firstScreen.isComplete()) {
+  const { complete } = firstScreen;
+  if (complete.get()) {
     task();
     return () => {};
   }
   let live = true;
-  const stop = firstScreen.subscribe(() => {
+  const stop = complete.subscribe(() => {
     stop();
     if (live) task();
   });

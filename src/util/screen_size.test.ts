@@ -64,21 +64,21 @@ describe('the screen sizes as one observable value', () => {
     win.innerWidth = 420;
     fire('resize');
     expect(changes).toHaveBeenCalledTimes(2);
-    expect(CommUtil.screenWidth()).toBe(420);
+    expect(CommUtil.width(1080)).toBe(420);
 
     stop();
     win.innerWidth = 600;
     fire('resize');
     expect(changes).toHaveBeenCalledTimes(2);
     // Still followed without subscribers, for code that asks outside a component.
-    expect(CommUtil.screenWidth()).toBe(600);
+    expect(CommUtil.width(1080)).toBe(600);
   });
 
   it('take a measurement handed to the adapter, and tell its readers', async () => {
     const { store, CommUtil } = await freshStore(412, 839);
     const changes = vi.fn();
     store.subscribeScreen(changes);
-    CommUtil.initScreen({ width: 390, height: 844, statusBarHeight: 47, textScaleFactor: 1.3 });
+    store.measureScreen({ width: 390, height: 844, statusBarHeight: 47, textScaleFactor: 1.3 });
     expect(changes).toHaveBeenCalledOnce();
     expect(store.screenSize().statusBarHeight).toBe(47);
     expect(CommUtil.stateBarHeight()).toBe(47);

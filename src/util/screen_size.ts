@@ -3,9 +3,10 @@
 // for and again at every change of the window's size or orientation, so a screen that is
 // turned, split or resized gives every control the size a fresh start at that size would.
 // Components read it with `useScreenSize()`, which renders them again at each change;
-// `CommUtil.width`, `height` and `fontSize` read the same value. Free of the store, frames
-// and toasts, so the painted controls may size themselves with it.
-import { useSyncExternalStore } from 'react';
+// `CommUtil.width`, `height`, `fontSize` and `stateBarHeight` read the same value. Free of
+// the preference store, frames and toasts, so the painted controls may size themselves
+// with it.
+import { createStore, useStore, type Observed } from './store';
 import { readScreenMetrics, subscribeScreenSize, type ScreenMetrics } from '../platform/screen';
 
 export const DESIGN_WIDTH = 1080;
@@ -69,8 +70,7 @@ export class ScreenScale {
 
 const canMeasure = () => typeof window !== 'undefined';
 
-let current: ScreenScale | null = null;
-const listeners = new Set<() => void>();
+const measured = createStore<ScreenScale | null>(null);
 let stopWatching: (() => void) | null = null;
 
 /**
@@ -81,10 +81,10 @@ let stopWatching: (() => void) | null = null;
 export function measureScreen(metrics?: ScreenMetrics): void {
   const next = metrics ?? (canMeasure() ? readScreenMetrics() : DESIGN_METRICS);
   // A given measurement always replaces the value: it may carry another status-bar inset.
+  const current = measured.get();
   if (current !== null && metrics === undefined && current.sameSize(next)) return;
-  current = new ScreenScale(next);
   watchWindow();
-  listeners.forEach((listener) => listener());
+  measured.set(new ScreenScale(next));
 }
 
 /** Follows the window from the first measurement on, for the life of the page. */
@@ -95,19 +95,21 @@ function watchWindow(): void {
 
 /** The sizes now; measured on the first call. */
 export function screenSize(): ScreenScale {
-  if (current === null) measureScreen();
-  return current!;
+  if (measured.get() === null) measureScreen();
+  return measured.get()!;
 }
 
 /** Calls `listener` after every change of the sizes; the returned function stops it. */
 export function subscribeScreen(listener: () => void): () => void {
   // Measured (and the window followed) from the first subscriber on, if not before.
   screenSize();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return measured.subscribe(listener);
 }
+
+/** The sizes as one observed value, measured when first read or followed. */
+const screen: Observed<ScreenScale> = { get: screenSize, subscribe: subscribeScreen };
 
 /** The sizes, for a component: it renders again whenever they change. */
 export function useScreenSize(): ScreenScale {
-  return useSyncExternalStore(subscribeScreen, screenSize, screenSize);
+  return useStore(screen);
 }

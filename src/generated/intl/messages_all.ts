@@ -2,6 +2,7 @@
 
 import { getMessageLookup as englishMessages, type MessageKey } from './messages_en';
 import { getMessageLookup as chineseMessages } from './messages_zh';
+import { createStore } from '../../util/store';
 
 export type { MessageKey };
 
@@ -26,9 +27,7 @@ export const _deferredLibraries: Readonly<Record<string, LibraryLoader>> = Objec
 /** Language name to registered catalogue; created by the first successful initializeMessages. */
 let registry: Map<string, MessageCatalogue> | undefined;
 
-let currentLocaleName: string | undefined;
-
-const localeListeners = new Set<() => void>();
+const currentLocaleName = createStore<string | undefined>(undefined);
 
 /**
  * Resolves a language name: the name itself, then its first two characters in lower case.
@@ -93,21 +92,17 @@ export function initializeMessages(localeName: string): Promise<boolean> {
 
 /** The process-wide current language name; undefined until first set. */
 export function getCurrentLocaleName(): string | undefined {
-  return currentLocaleName;
+  return currentLocaleName.get();
 }
 
-/** Sets the current language name and tells every subscriber, synchronously. */
+/** Sets the current language name and tells every subscriber of a change, synchronously. */
 export function setCurrentLocaleName(localeName: string): void {
-  currentLocaleName = localeName;
-  for (const listener of [...localeListeners]) listener();
+  currentLocaleName.set(localeName);
 }
 
-/** Calls `listener` whenever the current language name is set; returns the unsubscribe. */
+/** Calls `listener` whenever the current language name changes; returns the unsubscribe. */
 export function subscribeLocale(listener: () => void): () => void {
-  localeListeners.add(listener);
-  return () => {
-    localeListeners.delete(listener);
-  };
+  return currentLocaleName.subscribe(listener);
 }
 
 /**
@@ -116,8 +111,9 @@ export function subscribeLocale(listener: () => void): () => void {
  */
 export function lookupMessage(key: MessageKey, englishFallback: string): string {
   const known = registry;
-  if (known === undefined || currentLocaleName === undefined) return englishFallback;
-  const resolved = resolveLocaleName(currentLocaleName, (candidate) => known.has(candidate));
+  const name = currentLocaleName.get();
+  if (known === undefined || name === undefined) return englishFallback;
+  const resolved = resolveLocaleName(name, (candidate) => known.has(candidate));
   const messages = resolved === undefined ? undefined : known.get(resolved)?.messages;
   return messages !== undefined && Object.hasOwn(messages, key) ? messages[key] : englishFallback;
 }

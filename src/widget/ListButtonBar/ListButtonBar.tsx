@@ -1,8 +1,7 @@
-// The mode button bar: a row of picture buttons of which one shows as selected. A tap
-// selects the tapped button and reports its index, also when it was selected already.
+// The mode button bar: a row of picture buttons of which one shows as selected, the one its
+// owner holds. A tap reports the button's index, also when it is selected already.
 import { useScreenSize } from '../../util/screen_size';
 import { SwapImage } from '../SwapImage/SwapImage';
-import { useOwnValue } from '../shared/own_value';
 import { TapButton } from '../TapButton/TapButton';
 import './list_button_bar.css';
 
@@ -61,19 +60,18 @@ export interface ListButtonBarProps {
   labels: readonly string[];
 }
 
-export function ListButtonBar(props: ListButtonBarProps) {
-  const { kind, callback, selectedIndex, labels } = props;
-  // The owner's index wins at each of its renders; a tap marks its button at once.
-  const [selected, setOwn] = useOwnValue(props, selectedIndex);
+export function ListButtonBar({
+  kind,
+  callback,
+  selectedIndex: selected,
+  labels,
+}: ListButtonBarProps) {
   const { normal, selected: selectedImages } = barImages(kind);
   const screen = useScreenSize();
   const item = screen.height(ITEM_SIZE);
   const imageWidth = screen.height(IMAGE_WIDTH);
 
-  const tap = (index: number) => {
-    callback?.(index);
-    setOwn(index);
-  };
+  const tap = (index: number) => callback?.(index);
 
   return (
     <div

@@ -1,7 +1,6 @@
 // The two-segment switch at the top of the colour light page: colour temperature on the
-// left, RGB on the right. It always starts on the left segment; every tap reports the
-// segment's index (also when it is selected already) before the switch changes its look.
-import { useState } from 'react';
+// left, RGB on the right. It shows the segment its owner holds; every tap reports the
+// segment's index, also when it is selected already.
 import { useS } from '../../generated/l10n';
 import { useScreenSize } from '../../util/screen_size';
 import { TapButton } from '../TapButton/TapButton';
@@ -13,15 +12,17 @@ export const PAGE_SWITCH_HEIGHT = 35;
 /** The right segment's fixed text. */
 export const RGB_SEGMENT_TEXT = 'RGB';
 
-export function PageSwitchWidget({ callback }: { callback?: (index: number) => void }) {
+export function PageSwitchWidget({
+  selectedIndex,
+  callback,
+}: {
+  /** The segment shown as selected: 0 left, 1 right. */
+  selectedIndex: number;
+  callback?: (index: number) => void;
+}) {
   const s = useS();
   const screen = useScreenSize();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-
-  const tap = (index: number) => {
-    callback?.(index);
-    setSelectedIndex(index);
-  };
+  const tap = (index: number) => callback?.(index);
   const segment = (index: number, text: string) => (
     <TapButton
       className="page-switch__segment"

@@ -5,7 +5,8 @@ import { useScreenSize } from '../../util/screen_size';
 import { useCanvasPainter, useCanvasPicture } from '../shared/canvas_picture';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
-import { useLiveValue } from '../shared/live_value';
+import { useFingerPlace, useShownValue } from '../shared/shown_value';
+import type { Observed } from '../../util/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
 import { useDrawnInWorker, useWorkerPicture } from '../shared/worker_canvas';
@@ -28,8 +29,8 @@ import './RGBSelectConstroller.css';
 export interface RGBSelectConstrollerProps {
   /** Receives the selected colour and the angle with its fraction dropped. */
   callback?: (colour: RgbColour, angle: number) => void;
-  /** The marker's direction in degrees, 0 to 360. */
-  angle: number;
+  /** The marker's direction in whole degrees, 0 to 359, followed as it changes. */
+  angle: Observed<number>;
   /** The accessible name. */
   label: string;
   /** What a screen reader speaks for a whole-degree angle, such as a colour name. */
@@ -42,8 +43,12 @@ const RING_PICTURE = 'ring';
 const startMarkerWorker = () =>
   new Worker(new URL('./wheel_marker.worker.ts', import.meta.url), { type: 'module' });
 
-export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
-  const { callback, angle, label, valueText } = props;
+export function RGBSelectConstroller({
+  callback,
+  angle,
+  label,
+  valueText,
+}: RGBSelectConstrollerProps) {
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
   const [marker, attachMarker] = useCanvasPicture<string>(false);
   // Where the browser allows, a worker draws the marker; should it fail, the page does.
@@ -65,25 +70,27 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
   const drawMarker = (ctx: PaintContext, _ratio: number, at: number) =>
     paintMarkerLayer(ctx, size, at);
 
-  // The owner's angle wins at each of its renders; in between, the marker follows the
-  // finger, turned and painted from the move itself.
-  const live = useLiveValue(props, angle, (current) => {
+  // The finger's exact direction, while the owner holds the angle it reported: the marker
+  // points at the finger, and at the angle itself for any other angle.
+  const finger = useFingerPlace<number, number>();
+
+  const reported = useShownValue(angle, (current) => {
+    const at = finger.for(current) ?? current;
     if (markerInWorker) {
-      drawnMarker.show(size, current);
+      drawnMarker.show(size, at);
     } else {
-      const pin = colourToCss(wheelReport(current).colour);
-      marker.paint(layer.width, layer.height, drawMarker, current, pin);
-      marker.transform(`rotate(${current}deg)`);
+      const pin = colourToCss(wheelReport(at).colour);
+      marker.paint(layer.width, layer.height, drawMarker, at, pin);
+      marker.transform(`rotate(${at}deg)`);
     }
-    const whole = Math.trunc(current) % 360;
+    const whole = current % 360;
     spoken.show(whole, valueText?.(whole));
   });
 
   const select = (next: number) => {
-    live.set(next);
-    if (!callback) return;
     const report = wheelReport(next);
-    callback(report.colour, report.angle);
+    finger.set(report.angle, next);
+    reported(() => callback?.(report.colour, report.angle));
   };
 
   const onPointer = ({ x, y }: { x: number; y: number }) => select(caluAngle(size, x, y));
@@ -92,7 +99,7 @@ export function RGBSelectConstroller(props: RGBSelectConstrollerProps) {
     label,
     min: WHEEL_MIN_ANGLE,
     max: WHEEL_MAX_ANGLE,
-    current: () => live.current(),
+    current: angle.get,
     keyStep: wheelKeyAngle,
     onKey: select,
   });

@@ -5,7 +5,8 @@ import { useDraggedPicture } from '../shared/canvas_picture';
 import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
-import { useLiveValue } from '../shared/live_value';
+import { useShownValue } from '../shared/shown_value';
+import type { Observed } from '../../util/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import {
   paintSlider,
@@ -36,8 +37,8 @@ export interface CustomSliderProps {
   /** Length of the track and width of the control, in logical pixels. */
   width: number;
   height?: number;
-  /** The value to show, 0 to 100. */
-  value: number;
+  /** The value to show, 0 to 100, followed as it changes. */
+  value: Observed<number>;
   /** Show the thumb only at the seven gear positions. */
   isDanWei: boolean;
   /** Receives every new value. */
@@ -47,17 +48,23 @@ export interface CustomSliderProps {
   valueText?: (value: number) => string;
 }
 
-export function CustomSlider(props: CustomSliderProps) {
-  const { width, height = SLIDER_HEIGHT, value, isDanWei, callback, label, valueText } = props;
+export function CustomSlider({
+  width,
+  height = SLIDER_HEIGHT,
+  value,
+  isDanWei,
+  callback,
+  label,
+  valueText,
+}: CustomSliderProps) {
   const picture = useDraggedPicture<number, number>();
   const [spoken, attachSpoken] = useSpokenValue();
   const margin = sliderOverflow(height);
   const draw = (ctx: PaintContext, ratio: number, shown: number) =>
     paintSlider(ctx, width, height, shown, ratio);
 
-  // The owner's value wins at each of its renders; in between, the thumb follows the finger,
-  // painted from the move itself.
-  const live = useLiveValue(props, value, (current) => {
+  // The thumb shows the owner's value, painted at each change of it, also during a drag.
+  const reported = useShownValue(value, (current) => {
     // The picture changes only with the value shown: a geared slider keeps it while the
     // finger moves within one gear.
     const shown = shownSliderValue(current, isDanWei);
@@ -65,10 +72,7 @@ export function CustomSlider(props: CustomSliderProps) {
     spoken.show(Math.round(current), valueText?.(current));
   });
 
-  const report = (next: number) => {
-    live.set(next);
-    callback?.(next);
-  };
+  const report = (next: number) => reported(() => callback?.(next));
 
   // Every move of the finger that went down on the track reports a value, also beyond
   // its ends; the press and the release report nothing.
@@ -77,7 +81,7 @@ export function CustomSlider(props: CustomSliderProps) {
     onMove: ({ x }) => report(sliderValueAt(x, width)),
     onEnd: () => picture.endDrag(),
   });
-  const role = sliderRole({ label, current: () => live.current(), onKey: report });
+  const role = sliderRole({ label, current: value.get, onKey: report });
 
   return (
     <div
@@ -102,8 +106,8 @@ export interface SliderBarProps {
   imageIndex: number;
   /** Receives every value the slider reports, unchanged. */
   callback?: (value: number) => void;
-  /** The value to show, 0 to 100. */
-  value: number;
+  /** The value to show, 0 to 100, followed as it changes. */
+  value: Observed<number>;
   isDanWei?: boolean;
   /** The slider's accessible name, such as "Brightness". */
   label: string;

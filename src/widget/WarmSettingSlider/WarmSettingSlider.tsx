@@ -6,7 +6,8 @@ import { useDraggedPicture, type ChangedArea } from '../shared/canvas_picture';
 import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
-import { useLiveValue } from '../shared/live_value';
+import { useFingerPlace, useShownValue } from '../shared/shown_value';
+import type { Observed } from '../../util/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { useWorkerPicture, useWorkerTakeOver } from '../shared/worker_canvas';
 import {
@@ -26,18 +27,12 @@ import './warm_setting_slider.css';
 export interface WarmSettingSliderProps {
   /** Receives each new value, an integer 0 to 100. */
   callback: (value: number) => void;
-  /** The owner's stored value, an integer 0 to 100. */
-  value: number;
+  /** The owner's stored value, an integer 0 to 100, followed as it changes. */
+  value: Observed<number>;
   /** The accessible name. */
   label: string;
   /** What a screen reader speaks for a value, such as "40 %"; the number itself without it. */
   valueText?: (value: number) => string;
-}
-
-/** Where the finger put the thumb: the exact angle and the value it reported. */
-interface ThumbPosition {
-  angle: number;
-  value: number;
 }
 
 const startThumbWorker = () =>
@@ -47,8 +42,7 @@ const startThumbWorker = () =>
 const thumbsArea: ChangedArea<number> = (a, b, width, _height, _margin, out) =>
   warmThumbsArea(a, b, width, out);
 
-export function WarmSettingSlider(props: WarmSettingSliderProps) {
-  const { callback, value, label, valueText } = props;
+export function WarmSettingSlider({ callback, value, label, valueText }: WarmSettingSliderProps) {
   const picture = useDraggedPicture<number, number>(thumbsArea);
   // Where the browser allows, a worker takes over painting the thumb once the first screen
   // is complete; until then, and should it fail, the page paints it.
@@ -66,21 +60,20 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   const margin = warmSliderOverflow(size);
   const draw = (ctx: PaintContext, ratio: number, angle: number) =>
     paintWarmSlider(ctx, size, angle, ratio);
-  const valueOf = (position: ThumbPosition | null) => (position ? position.value : value);
+  // The finger's exact angle, while the owner holds the value it reported: the thumb sits
+  // under the finger, and goes to the value's own angle at any other value.
+  const finger = useFingerPlace<number, number>();
 
-  // The owner's value wins at each of its renders (a new props object); in between, the
-  // thumb sits at the exact angle of the finger, painted from the move itself.
-  const live = useLiveValue<ThumbPosition | null>(props, null, (position) => {
-    const angle = position ? position.angle : warmAngleForValue(value);
+  const reported = useShownValue(value, (current) => {
+    const angle = finger.for(current) ?? warmAngleForValue(current);
     if (drawnBy !== 'page') drawnThumb.show(size, angle);
     if (drawnBy !== 'worker') picture.paint(size, box.height, margin, draw, angle, angle);
-    const shown = valueOf(position);
-    spoken.show(shown, valueText?.(shown));
+    spoken.show(current, valueText?.(current));
   });
 
   const report = (nextAngle: number, nextValue: number) => {
-    live.set({ angle: nextAngle, value: nextValue });
-    callback(nextValue);
+    finger.set(nextValue, nextAngle);
+    reported(() => callback(nextValue));
   };
 
   // Only moves count; the rectangle of the press gives the circle, and a finger that went
@@ -95,7 +88,7 @@ export function WarmSettingSlider(props: WarmSettingSliderProps) {
   });
   const role = sliderRole({
     label,
-    current: () => valueOf(live.current()),
+    current: value.get,
     onKey: (next) => report(warmAngleForValue(next), next),
   });
 

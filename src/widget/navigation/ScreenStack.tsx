@@ -2,7 +2,8 @@
 // pushed above the main page and slide in from the right. Each one is a full-screen
 // modal surface, so a screen opened from a dialog shows above that dialog, and the
 // back key pops the top one. `push` and `pop` are the only operations.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { createStore, useStore } from '../../util/store';
 import { AppDialog } from '../overlay/AppDialog';
 
 interface Entry {
@@ -10,38 +11,24 @@ interface Entry {
   screen: ReactNode;
 }
 
-let entries: Entry[] = [];
+const entries = createStore<readonly Entry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: Entry[]): void {
-  entries = next;
-  listeners.forEach((listener) => listener());
-}
 
 export function push(screen: ReactNode): void {
-  publish([...entries, { id: nextId++, screen }]);
+  entries.set([...entries.get(), { id: nextId++, screen }]);
 }
 
 export function pop(): void {
-  if (entries.length > 0) publish(entries.slice(0, -1));
+  const now = entries.get();
+  if (now.length > 0) entries.set(now.slice(0, -1));
 }
 
 export function screenCount(): number {
-  return entries.length;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return entries.get().length;
 }
 
 export function ScreenStackHost() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => entries,
-    () => entries,
-  );
+  const current = useStore(entries);
   return (
     <>
       {current.map((entry) => (

@@ -9,12 +9,18 @@ import { useFirstScreenComplete } from '../../util/first_screen';
 import { devicePixelRatio } from './pixel_ratio';
 import './worker_canvas.css';
 
-/** Whether this browser lets a worker draw on a canvas of the page. */
+/**
+ * The one policy of who draws a picture: a worker where this browser lets a worker draw on
+ * a canvas of the page (and give it decoded pictures, and tell it whether the canvas is on
+ * screen), else the page.
+ */
 export function canDrawInWorker(): boolean {
   return (
     typeof Worker === 'function' &&
     typeof HTMLCanvasElement === 'function' &&
-    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function' &&
+    typeof createImageBitmap === 'function' &&
+    typeof IntersectionObserver === 'function'
   );
 }
 
@@ -164,11 +170,11 @@ export function useWorkerPicture(
 
 /**
  * Whether a control's picture is drawn by its worker: at first where the browser allows it
- * (`possible`, for a picture that needs more than a canvas hand-over), and no longer once
- * that worker has failed. Returns it and what reports the failure.
+ * (`canDrawInWorker`), and no longer once that worker has failed. Returns it and what
+ * reports the failure.
  */
-export function useDrawnInWorker(possible: () => boolean = canDrawInWorker): [boolean, () => void] {
-  const [inWorker, setInWorker] = useState(possible);
+export function useDrawnInWorker(): [boolean, () => void] {
+  const [inWorker, setInWorker] = useState(canDrawInWorker);
   const failed = useCallback(() => setInWorker(false), []);
   return [inWorker, failed];
 }
@@ -184,12 +190,11 @@ export type DrawnBy = 'page' | 'both' | 'worker';
  * Returns who draws, and what the worker's first picture and its failure report to.
  */
 export function useWorkerTakeOver(): [DrawnBy, () => void, () => void] {
-  const [possible] = useState(canDrawInWorker);
+  const [inWorker, failed] = useDrawnInWorker();
   const complete = useFirstScreenComplete();
-  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'failed'>('waiting');
-  const drawn = useCallback(() => setPhase((p) => (p === 'failed' ? p : 'drawn')), []);
-  const failed = useCallback(() => setPhase('failed'), []);
+  const [hasDrawn, setHasDrawn] = useState(false);
+  const drawn = useCallback(() => setHasDrawn(true), []);
   let by: DrawnBy = 'page';
-  if (possible && complete && phase !== 'failed') by = phase === 'drawn' ? 'worker' : 'both';
+  if (inWorker && complete) by = hasDrawn ? 'worker' : 'both';
   return [by, drawn, failed];
 }

@@ -1,10 +1,21 @@
 // The fan picture's turn as a schedule in time, and its drawing: what the picture worker
 // runs every frame. A start begins from rest; a new period waits for the turn in progress to
 // complete and then carries on from that exact moment, so the picture never jumps.
-import type { CanvasHandOver } from '../widget/shared/worker_canvas';
+import type { CanvasHandOver } from '../shared/worker_canvas';
 
 /** One full turn of the picture, in radians. */
 export const FULL_TURN = 2 * Math.PI;
+
+/**
+ * What the picture does. While `running`, it turns once per `period` milliseconds; a new
+ * period takes effect when the turn in progress completes. `run` counts the starts: each
+ * start begins a fresh turn from rest.
+ */
+export interface RotationState {
+  readonly running: boolean;
+  readonly period: number;
+  readonly run: number;
+}
 
 /** What the page asks of the picture: turn once per `period` ms (a new `run` starts anew), or rest. */
 export type TurnOrder = { running: true; run: number; period: number } | { running: false };

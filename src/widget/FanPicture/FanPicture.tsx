@@ -1,44 +1,36 @@
-// The turning fan picture in the middle of the fan page's dial. Where the browser lets a
-// worker draw on a canvas, the picture worker (fan_turn.worker.ts) turns it, and the page's
-// own thread does nothing for it between starts, stops and new periods; elsewhere a CSS
-// animation turns an <img>. Both start from rest, and a new period waits for the turn in
-// progress to complete, then carries on from that exact moment, so the picture never jumps.
+// The turning fan picture in the middle of the fan page's dial, drawn from the rotation it
+// follows. Where the browser lets a worker draw on a canvas, the picture worker
+// (fan_turn.worker.ts) turns it, and the page's own thread does nothing for it between
+// starts, stops and new periods; elsewhere a CSS animation turns an <img>. Both follow the
+// one turn schedule of fan_turn.ts: a start begins from rest, and a new period waits for the
+// turn in progress to complete, then carries on from that exact moment, so the picture
+// never jumps.
+import { useEffect, useLayoutEffect, useRef, useState, useMemo, type AnimationEvent } from 'react';
+import { backingSize, devicePixelRatio } from '../shared/pixel_ratio';
+import { startWorkerCanvas, useDrawnInWorker, type WorkerCanvas } from '../shared/worker_canvas';
+import { afterNextPaint } from '../../util/schedule';
+import { slice, useStore, type Observed } from '../../util/store';
 import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type AnimationEvent,
-} from 'react';
-import { backingSize, devicePixelRatio } from '../widget/shared/pixel_ratio';
-import {
-  canDrawInWorker,
-  startWorkerCanvas,
-  useDrawnInWorker,
-  type WorkerCanvas,
-} from '../widget/shared/worker_canvas';
-import { afterNextPaint } from '../util/schedule';
-import type { Followed } from './device_command';
-import type { RotationState } from './fan_page';
-import type { FanTurnReport, FanTurnRequest, TurnOrder } from './fan_turn';
+  orderedTurn,
+  turnAt,
+  type FanTurnReport,
+  type FanTurnRequest,
+  type RotationState,
+  type TurnOrder,
+  type TurnSchedule,
+} from './fan_turn';
+import './fan_picture.css';
 
 const FAN_PICTURE = 'images/fan_center_img.png';
 
 export interface FanPictureProps {
-  rotation: Followed<RotationState>;
+  rotation: Observed<RotationState>;
   /** The picture's width and height, logical pixels. */
   width: number;
 }
 
-/** Whether this browser lets a worker draw on a canvas of the page. */
-const canTurnInWorker = () =>
-  canDrawInWorker() &&
-  typeof createImageBitmap === 'function' &&
-  typeof IntersectionObserver === 'function';
-
 export function FanPicture(props: FanPictureProps) {
-  const [inWorker, onFailure] = useDrawnInWorker(canTurnInWorker);
+  const [inWorker, onFailure] = useDrawnInWorker();
   return inWorker ? (
     <WorkerTurnPicture {...props} onFailure={onFailure} />
   ) : (
@@ -79,14 +71,14 @@ function showReport(box: HTMLElement, report: FanTurnReport) {
  */
 function startTurning(
   box: HTMLElement,
-  rotation: Followed<RotationState>,
+  rotation: Observed<RotationState>,
   size: number,
   onFailure: () => void,
   started: (drawn: WorkerCanvas<FanTurnRequest>) => void,
 ): (() => void) | null {
   const drawn = startWorkerCanvas<FanTurnRequest, FanTurnReport>(
     box,
-    'fan-page__picture-canvas',
+    'fan-picture-canvas',
     () => new Worker(new URL('./fan_turn.worker.ts', import.meta.url), { type: 'module' }),
     (report) => showReport(box, report),
     onFailure,
@@ -96,7 +88,7 @@ function startTurning(
   const { tell } = drawn;
   started(drawn);
   tell({ kind: 'size', size });
-  const order = () => tell({ kind: 'order', order: orderOf(rotation.current()) });
+  const order = () => tell({ kind: 'order', order: orderOf(rotation.get()) });
   order();
   const stopFollowing = rotation.subscribe(order);
   // A hidden page or a picture scrolled away draws nothing.
@@ -164,7 +156,7 @@ function WorkerTurnPicture({
   return (
     <span
       ref={boxRef}
-      className="fan-page__picture"
+      className="fan-picture"
       data-picture={FAN_PICTURE}
       style={{ width, height: width }}
       aria-hidden="true"
@@ -172,70 +164,67 @@ function WorkerTurnPicture({
   );
 }
 
-/** The turn the picture shows: its period and which of the two identical keyframes. */
+/** The turn the picture shows: its schedule and which of the two identical keyframes. */
 interface ShownTurn {
-  run: number;
-  period: number;
+  schedule: TurnSchedule;
   keyframes: 0 | 1;
-  /** Where on the document timeline the turn began, when it continues the one before. */
-  startTime: number | null;
+  /** Whether the turn continues the one before, from where it ended on the document timeline. */
+  continued: boolean;
 }
 
 /** What `FanPicture` is drawn again for: the run of a turning picture, or this at rest. */
 const AT_REST = -1;
 const runShown = (state: RotationState): number => (state.running ? state.run : AT_REST);
+const otherKeyframes = (turn: ShownTurn | null): 0 | 1 => (turn?.keyframes === 0 ? 1 : 0);
 
 /**
  * The fan picture turned by a CSS animation, where no worker can draw it. The compositor
- * runs the turn, but the page's thread still samples it in every frame it draws. A start
- * begins from rest; a new period waits for the turn in progress to complete and then
- * carries on from that exact moment, so the picture never jumps. The picture is drawn again
- * when it starts, stops or takes a new period, never at the speed bar's moves in between:
- * the period in force is read when the turn in progress completes.
+ * runs the turn, but the page's thread still samples it in every frame it draws. The turn
+ * schedule is the worker's own (fan_turn.ts); the picture is drawn again when it starts,
+ * stops or takes a new period, never at the speed bar's moves in between: the period in
+ * force is read when the turn in progress completes.
  */
 function CssTurnPicture({ rotation, width }: FanPictureProps) {
-  const run = useSyncExternalStore(rotation.subscribe, () => runShown(rotation.current()));
+  const run = useStore(useMemo(() => slice(rotation, runShown), [rotation]));
   const [shown, setShown] = useState<ShownTurn | null>(null);
   const imageRef = useRef<HTMLImageElement | null>(null);
 
   let turn = shown;
   if (run === AT_REST) turn = null;
-  else if (turn === null || turn.run !== run) {
-    turn = {
-      run,
-      period: rotation.current().period,
-      keyframes: shown?.keyframes === 0 ? 1 : 0,
-      startTime: null,
-    };
+  else if (turn === null || turn.schedule.run !== run) {
+    // A fresh turn begins when the browser starts its animation; its turns are timed from there.
+    const schedule = orderedTurn(null, orderOf(rotation.get()), 0);
+    turn = schedule && { schedule, keyframes: otherKeyframes(shown), continued: false };
   }
   if (turn !== shown) setShown(turn);
 
   // A continued turn starts where the one before ended, not at the next frame.
   useLayoutEffect(() => {
     const image = imageRef.current;
-    if (!image || !turn || turn.startTime === null) return;
+    if (!image || !turn?.continued) return;
     const animation = currentTurn(image, turn.keyframes);
-    if (animation) animation.startTime = turn.startTime;
+    if (animation) animation.startTime = turn.schedule.start;
   }, [turn]);
 
+  // Where a turn completes, the schedule says what comes next.
   const onIteration = (event: AnimationEvent<HTMLImageElement>) => {
-    const state = rotation.current();
-    if (!turn || !state.running || state.period === turn.period) return;
-    const animation = currentTurn(event.currentTarget, turn.keyframes);
-    const began = animation?.startTime;
-    const boundary = typeof began === 'number' ? began + event.elapsedTime * 1000 : null;
-    setShown({
-      run: turn.run,
-      period: state.period,
-      keyframes: turn.keyframes === 0 ? 1 : 0,
-      startTime: boundary,
-    });
+    if (!turn) return;
+    const began = currentTurn(event.currentTarget, turn.keyframes)?.startTime;
+    if (typeof began !== 'number') return;
+    const boundary = began + event.elapsedTime * 1000;
+    const { period } = turn.schedule;
+    const inProgress = { ...turn.schedule, start: boundary - period };
+    const ordered = orderedTurn(inProgress, orderOf(rotation.get()), boundary);
+    if (ordered === null || ordered.run !== turn.schedule.run) return;
+    const next = turnAt(ordered, boundary);
+    if (next.period === period) return;
+    setShown({ schedule: next, keyframes: otherKeyframes(turn), continued: true });
   };
 
   return (
     <img
       ref={imageRef}
-      className="fan-page__picture fan-page__picture--css"
+      className="fan-picture fan-picture--css"
       src={FAN_PICTURE}
       alt=""
       width={width}
@@ -244,7 +233,7 @@ function CssTurnPicture({ rotation, width }: FanPictureProps) {
       style={{
         width,
         animationName: turn ? `fan-spin-${turn.keyframes}` : 'none',
-        animationDuration: turn ? `${turn.period}ms` : undefined,
+        animationDuration: turn ? `${turn.schedule.period}ms` : undefined,
       }}
       onAnimationIteration={onIteration}
     />
