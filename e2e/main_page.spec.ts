@@ -129,6 +129,21 @@ test.describe('tab strip and add-page sheet', () => {
     await app.tab('MASTER').click();
     await expect(app.page.getByRole('heading')).toHaveText(['MASTER']);
   });
+  test('a sheet whose code does not load leaves the tabs working', async ({ app }) => {
+    const errors: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await app.page.route('**/assets/AddPageSheet-*.js', (route) => route.abort());
+    await app.open({ prefs: { group: ['1', '2', 'Fan', '3'] } });
+    await app.tab('ADD').click();
+    await expect
+      .poll(() => errors.some((text) => text.includes('add-page sheet not loaded')))
+      .toBe(true);
+    await expect(sheet(app)).toHaveCount(0);
+    await app.tab('Fan').click();
+    await expect(app.tab('Fan')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test.describe('stored page list', () => {

@@ -1,16 +1,15 @@
 // Start-up: the preference store starts opening and the user interface starts at once;
 // the remote switch document is asked in the background once the first screen is painted,
-// and when its flag for this platform is false the app ends itself. The links the app is
-// opened with are listened to from the start.
+// and when its flag for this platform is false the app ends itself. On a phone the links
+// the app is opened with are listened to from the start.
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
 import { actOnAppLink } from './page/master_switch';
-import { subscribeAppLinks } from './platform/appLinks';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
-import { isIOS } from './platform/platform';
+import { isIOS, isNative } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
 import { pinTextZoom } from './platform/textZoom';
 import { preview } from './platform/log_text';
@@ -79,8 +78,13 @@ export function main(): void {
   CommUtil.sharedPreferencesInit().catch((error: unknown) =>
     console.error('preference store not opened', error),
   );
-  // The home screen's quick actions, from the launch link on.
-  subscribeAppLinks(actOnAppLink);
+  // The home screen's quick actions, from the launch link on. Only a phone has them, so
+  // their code comes in a chunk of its own that a browser never fetches.
+  if (isNative()) {
+    import('./platform/appLinks')
+      .then(({ subscribeAppLinks }) => subscribeAppLinks(actOnAppLink))
+      .catch((error: unknown) => console.error('app links not loaded', error));
+  }
 
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -10,15 +10,15 @@ import { PageBean, PageType } from '../Bean/AllBean';
 import { DataHolder, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
 import { useS } from '../generated/l10n';
-import { firstPageBuilt } from '../util/first_screen';
+import { firstPageBuilt, whenFirstScreenComplete } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
 import { slice, useStore, type Observed } from '../util/store';
 import { BaseLayout } from '../widget/base_layout';
-import { AddPageSheet } from './AddPageSheet';
 import { DevicePage } from './DevicePage';
 import { LoadFailure } from '../widget/shared/LoadFailure';
+import { lazyPart } from '../widget/shared/lazy_part';
 import { useMainPageStart } from './main_page_start';
 import { masterPage } from './master_switch';
 import type { RWPageState } from './rw_page';
@@ -39,6 +39,13 @@ export const FIRST_PAGE_LATEST_MS = 300;
 export function pageTitle(page: PageBean): string {
   return page.label ?? CommUtil.getTextResForLocal(page.resType);
 }
+
+// The add-page sheet opens only from the ADD tab: its code comes once the first screen is
+// complete.
+const addPageSheet = lazyPart(
+  async () => (await import('./AddPageSheet')).AddPageSheet,
+  'add-page sheet',
+);
 
 const outsidePower = (state: RWPageState) => state.powerSetting;
 const pageList: Observed<readonly PageBean[]> = {
@@ -96,6 +103,7 @@ export function MainPage() {
   const list = useStore(pageList);
   const [mounted, setMounted] = useState<ReadonlySet<PageBean>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
+  useEffect(() => whenFirstScreenComplete(addPageSheet.preload), []);
   useS();
 
   // A new state for the master page's power switch from outside the app shows the master page.
@@ -152,7 +160,7 @@ export function MainPage() {
             onTap={onTab}
           />
           {sheetOpen ? (
-            <AddPageSheet
+            <addPageSheet.Part
               nextGroup={() => nextGroup(DataHolder.pageBeanList)}
               onCreate={(page) => PageStore.add(page)}
               onClose={() => setSheetOpen(false)}

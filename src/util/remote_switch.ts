@@ -3,7 +3,12 @@
 // header the "remark1" flag. Every request has a deadline and a largest size (see
 // `getText`); the text goes into the log only as its start.
 import { remoteSwitchUrl } from '../config';
-import { getText } from '../platform/http';
+
+/**
+ * The request's code (deadline, size limit, native client) comes in a chunk of its own,
+ * fetched with the first request: the first screen needs none of it.
+ */
+const loadHttp = () => import('../platform/http');
 
 /** The longest a request of the document may take: a few hundred bytes need far less. */
 export const REMOTE_SWITCH_TIMEOUT_MS = 10_000;
@@ -20,10 +25,11 @@ const inFlight = new Map<string, Promise<string>>();
 export function fetchRemoteSwitch(url: string = remoteSwitchUrl): Promise<string> {
   const pending = inFlight.get(url);
   if (pending) return pending;
-  const request = getText(url, {
-    timeoutMs: REMOTE_SWITCH_TIMEOUT_MS,
-    maxBytes: REMOTE_SWITCH_MAX_BYTES,
-  }).finally(() => inFlight.delete(url));
+  const request = loadHttp()
+    .then(({ getText }) =>
+      getText(url, { timeoutMs: REMOTE_SWITCH_TIMEOUT_MS, maxBytes: REMOTE_SWITCH_MAX_BYTES }),
+    )
+    .finally(() => inFlight.delete(url));
   inFlight.set(url, request);
   return request;
 }

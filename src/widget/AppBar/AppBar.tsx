@@ -1,7 +1,7 @@
 // The header of every device page: an invisible area at the left that clears the page's
 // timer, the page title in the middle, and the page menu at the right (clear device
 // code, rename, timers, language, help, about).
-import { lazy, Suspense, use, useEffect, useRef, useState } from 'react';
+import { use, useEffect, useRef, useState } from 'react';
 import { PageType, type PageBean } from '../../Bean/AllBean';
 import { A11y } from '../../generated/a11y';
 import { useS } from '../../generated/l10n';
@@ -21,21 +21,16 @@ import { ScreenLinksContext } from '../navigation/screen_links';
 import { AppDialog } from '../overlay/AppDialog';
 import { PopupMenu, type MenuEntry } from '../overlay/PopupMenu';
 import { SendingDialog } from '../SendingDialog/SendingDialog';
-import { LoadFailure } from '../shared/LoadFailure';
+import { lazyPart } from '../shared/lazy_part';
 
 export { EMPTY_LABEL_TOAST, menuValues, MenuValue, timerClearData } from './header_actions';
 
-// The timer dialog's code (its spinners most of it) is not needed for the first screen:
-// it comes in a chunk of its own, fetched once the first screen is complete.
-const loadTimerDialog = () => import('../TimerDialog/TimerDialog');
-const TimerDialog = lazy(async () => ({ default: (await loadTimerDialog()).TimerDialog }));
+// The timer dialog's code (its spinners most of it) is not needed for the first screen.
 // Every page has a header; the first to see the first screen complete fetches the code.
-let timerDialogAsked = false;
-const preloadTimerDialog = () => {
-  if (timerDialogAsked) return;
-  timerDialogAsked = true;
-  loadTimerDialog().catch((error: unknown) => console.error('timer dialog not loaded', error));
-};
+const timerDialog = lazyPart(
+  async () => (await import('../TimerDialog/TimerDialog')).TimerDialog,
+  'timer dialog',
+);
 
 const SIDE_AREA_WIDTH = 240;
 const TITLE_SIZE = 17;
@@ -69,7 +64,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
       live = false;
     };
   }, []);
-  useEffect(() => whenFirstScreenComplete(preloadTimerDialog), []);
+  useEffect(() => whenFirstScreenComplete(timerDialog.preload), []);
 
   const onMenu = (value: MenuValue) => {
     setMenuAnchor(null);
@@ -175,15 +170,11 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           onDismiss={() => setTimerPage(null)}
           panelClassName="timer-dialog-panel"
         >
-          <LoadFailure fallback={null} what="timer dialog">
-            <Suspense fallback={null}>
-              <TimerDialog
-                pageType={timerPage.pageType ?? PageType.FAN}
-                group={group}
-                onClose={() => setTimerPage(null)}
-              />
-            </Suspense>
-          </LoadFailure>
+          <timerDialog.Part
+            pageType={timerPage.pageType ?? PageType.FAN}
+            group={group}
+            onClose={() => setTimerPage(null)}
+          />
         </AppDialog>
       ) : null}
       {clearing ? (
