@@ -113,11 +113,10 @@ describe('the remote document in a browser', () => {
     release(new Response(DOC));
     expect(await Promise.all([first, second])).toEqual([DOC, DOC]);
     expect(fetch).toHaveBeenCalledOnce();
-    vi.stubGlobal(
-      'fetch',
-      fetchAnswering(() => new Response(DOC)),
-    );
-    await fetchRemoteSwitch(URL_HERE);
+    const again = fetchAnswering(() => new Response(DOC));
+    vi.stubGlobal('fetch', again);
+    await expect(fetchRemoteSwitch(URL_HERE)).resolves.toBe(DOC);
+    expect(again).toHaveBeenCalledOnce();
     expect(fetch).toHaveBeenCalledOnce();
   });
 });

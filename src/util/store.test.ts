@@ -17,7 +17,7 @@ describe('the store', () => {
     expect(heard).toEqual(['store 12', 'store 32', 'a 3', 'store 42']);
   });
 
-  it('a listener that comes or goes while others are told waits for the next change', () => {
+  it('a listener added while others are told waits for the next change; one removed is not told', () => {
     const store = createStore(0);
     const heard: string[] = [];
     let stopSecond = () => {};
@@ -28,7 +28,9 @@ describe('the store', () => {
     });
     stopSecond = store.subscribe(() => heard.push(`second ${store.get()}`));
     store.set(1);
-    expect(heard).toEqual(['first 1', 'second 1']);
+    expect(heard).toEqual(['first 1']);
+    store.set(2);
+    expect(heard).toEqual(['first 1', 'first 2', 'late 2']);
   });
 
   it('a listener that throws is logged, and the others are still told', () => {

@@ -32,8 +32,10 @@ export function createStore<T>(initial: T, name = 'store'): Store<T> {
     set(next) {
       if (Object.is(next, value)) return;
       value = next;
-      // Listeners that come or go while others are told wait for the next change.
+      // A listener added while others are told waits for the next change; one removed
+      // meanwhile is not told any more.
       for (const listener of [...listeners]) {
+        if (!listeners.has(listener)) continue;
         try {
           listener();
         } catch (error) {
