@@ -43,6 +43,11 @@ export class FingerPlace<V, P> {
     this.place = { value, at };
   }
 
+  /** The place is forgotten: the control shows its value's own place from now on. */
+  forget(): void {
+    this.place = null;
+  }
+
   /** The finger's place if it reported `value`, else null (and the place is forgotten). */
   for(value: V): P | null {
     if (this.place !== null && !Object.is(this.place.value, value)) this.place = null;
@@ -50,8 +55,14 @@ export class FingerPlace<V, P> {
   }
 }
 
-/** A control's `FingerPlace`, kept for its lifetime. */
+/**
+ * A control's `FingerPlace`, kept for its lifetime. Every build of the control (its page
+ * built again for a preset, a mode, the language, a new size) forgets it, so that the
+ * control then shows its value's own place, as a fresh page does, also where the value is
+ * the one the finger reported. Call it before `useShownValue`, whose show follows the build.
+ */
 export function useFingerPlace<V, P>(): FingerPlace<V, P> {
   const [place] = useState(() => new FingerPlace<V, P>());
+  useLayoutEffect(() => place.forget());
   return place;
 }
