@@ -11,7 +11,7 @@ vi.mock('../platform/platform', () => ({
 
 import { backupKey, memoryBackend, SharedPreferences } from '../platform/preferences';
 import { webBle } from '../platform/ble';
-import { DataUtil, isValidIdentity, readIdentity, USER_ID_KEY } from './DataUtil';
+import { DataUtil, readIdentity, USER_ID_KEY } from './DataUtil';
 
 type Args = Parameters<typeof DataUtil.GenerateDataStructs>;
 
@@ -187,7 +187,8 @@ describe('controller identity', () => {
     expect(identities.size).toBe(1);
     const stored = JSON.parse(backend.data.get(USER_ID_KEY) ?? 'null') as string[];
     expect(stored.map(Number)).toEqual(frames[0].slice(6, 9));
-    expect(isValidIdentity(stored)).toBe(true);
+    // Three decimal texts 0 to 254, as they are stored.
+    expect(readIdentity(JSON.stringify(stored))).toEqual(stored);
   });
 
   it('is read back after a restart', async () => {
@@ -207,7 +208,7 @@ describe('controller identity', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await freshInstallation({ [USER_ID_KEY]: raw });
     const id = await DataUtil.getID();
-    expect(isValidIdentity(id)).toBe(true);
+    expect(readIdentity(JSON.stringify(id))).toEqual(id);
     expect(JSON.parse(backend.data.get(USER_ID_KEY) ?? 'null')).toEqual(id);
     expect(console.error).toHaveBeenCalled();
     // What was there is kept aside, as it was.

@@ -35,11 +35,6 @@ export const Command = {
 
 const IDENTITY_TEXT = /^[0-9]{1,3}$/;
 
-/** Three decimal strings 0 to 254 (written without sign or leading zeros). */
-export function isValidIdentity(value: readonly string[] | null): value is string[] {
-  return value !== null && value.length === 3 && value.every((part) => identityPart(part) === part);
-}
-
 /** One part of a stored identity as its decimal text, or null when it is not a valid part. */
 function identityPart(part: unknown): string | null {
   if (typeof part === 'string')
