@@ -28,6 +28,9 @@ const SLIDERS = {
 } as const;
 type Slider = keyof typeof SLIDERS;
 
+/** The switches of the device pages, by accessible name. */
+const SWITCHES: readonly string[] = ['Power', 'Light', 'Fan Inversion'];
+
 type Step =
   | { keys: Slider; press: string[] }
   /** A touch drag on the arc through points at these directions (degrees clockwise from right). */
@@ -223,6 +226,47 @@ const CASES: Case[] = [
     shows: {},
     switches: { Power: true },
   },
+  {
+    page: 'pump',
+    name: 'a tap after a tab switch and back turns the power switch off',
+    steps: [{ tap: 'Power' }, { tabAway: true }, { tap: 'Power' }],
+    shows: {},
+    switches: { Power: false },
+  },
+  {
+    page: 'master',
+    name: 'the power switch keeps its state over a mode change and a tab switch, and a tap goes on from there',
+    steps: [{ tap: 'Power' }, { tap: 'RGB' }, { tabAway: true }, { tap: 'WT' }],
+    shows: { 'Colour temperature': 0, Brightness: 0 },
+    switches: { Power: true },
+  },
+  {
+    page: 'lounge',
+    name: 'a tap after a tab switch and back turns the power switch off',
+    steps: [{ tap: 'Power' }, { tabAway: true }, { tap: 'Power' }],
+    shows: { 'Colour temperature': 0, Brightness: 0 },
+    switches: { Power: false },
+  },
+  {
+    page: 'fan',
+    name: 'each switch keeps its state over a tab switch and Fan Close, and a tap goes on from there',
+    steps: [
+      { tap: 'Light' },
+      { tap: 'Fan Inversion' },
+      { tabAway: true },
+      { tap: 'Fan Close' },
+      { tap: 'Light' },
+    ],
+    shows: { 'Colour temperature': 10, 'Fan speed': 0, Brightness: 0 },
+    switches: { Light: false, 'Fan Inversion': true },
+  },
+  {
+    page: 'fan',
+    name: 'a new start shows the switches off',
+    steps: [{ tap: 'Light' }, { tap: 'Fan Inversion' }, { restart: true }],
+    shows: { 'Colour temperature': 10, 'Fan speed': 0, Brightness: 0 },
+    switches: { Light: false, 'Fan Inversion': false },
+  },
 ];
 
 async function openPage(app: App, name: PageName): Promise<void> {
@@ -264,7 +308,7 @@ async function perform(app: App, name: PageName, step: Step): Promise<void> {
     await touch.end();
   } else if ('tap' in step) {
     await page
-      .getByRole(step.tap === 'Power' ? 'switch' : 'button', { name: step.tap, exact: true })
+      .getByRole(SWITCHES.includes(step.tap) ? 'switch' : 'button', { name: step.tap, exact: true })
       .click();
   } else if ('tabAway' in step) {
     await openPage(app, 'master');
@@ -385,4 +429,40 @@ test('a quick action sets the master power switch from wherever the user is, and
   await power.click();
   await expect.poll(() => shell.frames().at(-1)?.slice(10)).toEqual([65, 0, 1, 1]);
   expect(shell.frames().map((frame) => frame[10])).toEqual([67, 67, 67, 65, 66, 65, 66, 65]);
+});
+
+test('after a quick action "on" a tap turns the master switch off, and the next "on" shows it on and sends again', async ({
+  page,
+}) => {
+  const { app, shell } = await openInShell(
+    page,
+    { platform: 'android' },
+    { group: JSON.stringify(PAGES.fan.prefs.group), userID: JSON.stringify(['7', '0', '254']) },
+  );
+  const power = shown(app).getByRole('switch', { name: 'Power', exact: true });
+  const lastFrame = () => shell.frames().at(-1)?.slice(10);
+  await openPage(app, 'fan');
+  await shell.openUrl('app.fanremote.control://master/on');
+  await expect(app.tab('MASTER')).toHaveAttribute('aria-selected', 'true');
+  await expect(power).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(lastFrame).toEqual([65, 0, 1, 0]);
+
+  await power.click();
+  await expect(power).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(lastFrame).toEqual([66, 0, 1, 0]);
+
+  // From another page, and then once more for the state the switch holds already.
+  for (let request = 0; request < 2; request++) {
+    await openPage(app, 'fan');
+    const before = shell.frames().length;
+    await shell.openUrl('app.fanremote.control://master/on');
+    await expect(app.tab('MASTER')).toHaveAttribute('aria-selected', 'true');
+    await expect(power).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => shell.frames().length).toBe(before + 1);
+    expect(lastFrame()).toEqual([65, 0, 1, 0]);
+  }
+  await power.click();
+  await expect(power).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(lastFrame).toEqual([66, 0, 1, 0]);
+  expect(shell.frames().map((frame) => frame[10])).toEqual([65, 66, 65, 65, 66]);
 });

@@ -9,9 +9,9 @@ import { haptic } from '../platform/haptics';
 import { useScreenSize } from '../util/screen_size';
 import { CustomAppBar } from '../widget/AppBar/AppBar';
 import { PairingButton } from '../widget/PairingButton/PairingButton';
-import { SwitchButton, type SwitchSetting } from '../widget/SwitchButton/SwitchButton';
+import { SwitchButton } from '../widget/SwitchButton/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
-import { slice, type Observed } from '../util/store';
+import { slice, useStore, type Observed } from '../util/store';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { devicePageState, type DevicePageState, type DeviceStep } from './device_command';
 import type { DevicePageProps } from './device_page_props';
@@ -137,21 +137,22 @@ export function PairingCell({
 }
 
 /**
- * A switch cell, named by its caption; `onToggle` decides what a toggle sends. A `setting`
- * shows a state decided outside the page.
+ * A switch cell, named by its caption: it shows `on`, the page's slice for the switch, and
+ * hands a tap's wanted state to `onToggle`. Only the cell is drawn again when it changes.
  */
 export function SwitchCell({
   label,
+  on,
   onToggle,
-  setting,
 }: {
   label: string;
+  on: Observed<boolean>;
   onToggle: (on: boolean) => void;
-  setting?: SwitchSetting | null;
 }) {
+  const checked = useStore(on);
   return (
     <div className="button-row__cell">
-      <SwitchButton width={BUTTON_WIDTH} callback={onToggle} label={label} setting={setting} />
+      <SwitchButton width={BUTTON_WIDTH} checked={checked} callback={onToggle} label={label} />
       <ButtonCaption>{label}</ButtonCaption>
     </div>
   );

@@ -47,18 +47,22 @@ const speedOf = (state: FanPageState) => state.speedValue;
 const lightOf = (state: FanPageState) => state.lightValue;
 const modeOf = (state: FanPageState) => state.modeIndex;
 const rotationOf = (state: FanPageState) => state.fanRotation;
+const lightOnOf = (state: FanPageState) => state.lightOn;
+const directionOnOf = (state: FanPageState) => state.directionOn;
 
 export function FanConstrollerPage(props: DevicePageProps) {
   const s = useS();
   const { group } = props;
   const { state, dispatch } = useDevicePage(group, INITIAL_FAN_STATE, fanStep);
   // The page is drawn again only when the mode bar's selection changes; the painted controls
-  // and the fan picture follow their slices themselves.
+  // the switches and the fan picture follow their slices themselves.
   const modeIndex = useStore(useSlice(state, modeOf));
   const warm = useSlice(state, warmOf);
   const speed = useSlice(state, speedOf);
   const light = useSlice(state, lightOf);
   const rotation = useSlice(state, rotationOf);
+  const lightOn = useSlice(state, lightOnOf);
+  const directionOn = useSlice(state, directionOnOf);
 
   const onWarm = (value: number) => dispatch({ type: 'warm', value });
   const onSpeed = (value: number) => dispatch({ type: 'speed', value });
@@ -133,8 +137,8 @@ export function FanConstrollerPage(props: DevicePageProps) {
           />
           <ButtonCaption>{s.fanClose}</ButtonCaption>
         </div>
-        <SwitchCell label={s.finLightClose} onToggle={onLightSwitch} />
-        <SwitchCell label={s.fanZf} onToggle={onDirection} />
+        <SwitchCell label={s.finLightClose} on={lightOn} onToggle={onLightSwitch} />
+        <SwitchCell label={s.fanZf} on={directionOn} onToggle={onDirection} />
       </div>
       <Gap units={BOTTOM_GAP} />
     </DevicePageFrame>

@@ -1,37 +1,31 @@
 // The remote-control screen of an on/off switching unit: its picture, the pairing
-// button and the power switch. Each sends first and then ticks.
-import { Command } from '../DataUtil/DataUtil';
+// button and the power switch, which shows what the page holds. Each sends first and then
+// ticks.
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
-import { plainCommand, type DeviceStep } from './device_command';
-import { DevicePageFrame, PairingCell, SwitchCell, useDevicePage } from './DevicePageFrame';
+import {
+  DevicePageFrame,
+  PairingCell,
+  SwitchCell,
+  useDevicePage,
+  useSlice,
+} from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
+import { INITIAL_ONOFF_STATE, onOffStep, type OnOffPageState } from './onoff_page';
 import { Picture } from '../widget/shared/Picture';
 
-/** Data of the power commands of a switching unit. */
-export const POWER_DATA = [1, 1, 1];
 const PICTURE_SIZE = 600;
 const PICTURE_GAP = 20;
 const BOTTOM_GAP = 180;
 
-/** The page keeps nothing: the switch holds its own state, the pairing button its press. */
-type OnOffState = null;
-type OnOffAction = { type: 'power'; on: boolean };
-
-/** What the power switch sends, and its light tick. */
-function onOffStep(state: OnOffState, action: OnOffAction): DeviceStep<OnOffState> {
-  return {
-    state,
-    send: plainCommand(action.on ? Command.ON : Command.OFF, POWER_DATA),
-    tick: 'light',
-  };
-}
+const powerOf = (state: OnOffPageState) => state.power;
 
 export function ONOFFPage(props: DevicePageProps) {
   const s = useS();
   const screen = useScreenSize();
   const { group } = props;
-  const { dispatch } = useDevicePage(group, null, onOffStep);
+  const { state, dispatch } = useDevicePage(group, INITIAL_ONOFF_STATE, onOffStep);
+  const power = useSlice(state, powerOf);
   const onPower = (on: boolean) => dispatch({ type: 'power', on });
 
   return (
@@ -45,7 +39,7 @@ export function ONOFFPage(props: DevicePageProps) {
       </div>
       <div className="button-row">
         <PairingCell group={group} />
-        <SwitchCell label={s.powerSwitch} onToggle={onPower} />
+        <SwitchCell label={s.powerSwitch} on={power} onToggle={onPower} />
       </div>
       <div style={{ height: screen.height(BOTTOM_GAP), flex: 'none' }} />
     </DevicePageFrame>

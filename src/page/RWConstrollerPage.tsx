@@ -48,7 +48,7 @@ const speedOf = (state: RWPageState) => state.speedValue;
 const lightOf = (state: RWPageState) => state.lightValue;
 const whiteModeOf = (state: RWPageState) => state.whiteModeIndex;
 const rgbModeOf = (state: RWPageState) => state.rgbModeIndex;
-const powerSettingOf = (state: RWPageState) => state.powerSetting;
+const powerOf = (state: RWPageState) => state.power;
 
 export function RWConstrollerPage({
   pageState,
@@ -62,15 +62,15 @@ export function RWConstrollerPage({
   const { group } = props;
   const { state, dispatch } = useDevicePage(group, INITIAL_RW_STATE, rwStep, pageState);
   // The page is drawn again only where its layout or a button's look changes; the painted
-  // controls follow their slices themselves.
+  // controls and the power switch follow their slices themselves.
   const pageIndex = useStore(useSlice(state, pageIndexOf));
   const whiteMode = useStore(useSlice(state, whiteModeOf));
   const rgbMode = useStore(useSlice(state, rgbModeOf));
-  const powerSetting = useStore(useSlice(state, powerSettingOf));
   const warm = useSlice(state, warmOf);
   const angle = useSlice(state, angleOf);
   const speed = useSlice(state, speedOf);
   const light = useSlice(state, lightOf);
+  const power = useSlice(state, powerOf);
 
   const onPage = (index: number) => dispatch({ type: 'page', index });
   const onWarm = (value: number) => dispatch({ type: 'warm', value });
@@ -85,8 +85,7 @@ export function RWConstrollerPage({
   const rgb = pageIndex === RGB_PAGE;
   const area = CONTROL_AREA_FACTOR * screenHeight;
 
-  // Every slot keeps its place in both modes (empty where a mode has nothing), so the
-  // power switch below keeps its state across mode changes.
+  // Every slot keeps its place in both modes (empty where a mode has nothing).
   return (
     <DevicePageFrame {...props}>
       <PageSwitchWidget selectedIndex={pageIndex} callback={onPage} />
@@ -134,7 +133,7 @@ export function RWConstrollerPage({
       <div className="device-page__spacer" />
       <div className="button-row">
         <PairingCell group={group} />
-        <SwitchCell label={s.powerSwitch} onToggle={onPower} setting={powerSetting} />
+        <SwitchCell label={s.powerSwitch} on={power} onToggle={onPower} />
       </div>
       <div className="device-page__spacer" />
       <Gap units={BOTTOM_GAP} />

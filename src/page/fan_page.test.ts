@@ -47,7 +47,7 @@ describe('commands of the page', () => {
 });
 
 describe('page state', () => {
-  it('starts at the arc on 10, bars at 0, no mode, nothing held, the picture at rest', () => {
+  it('starts at the arc on 10, bars at 0, no mode, nothing held, the picture at rest, switches off', () => {
     expect(INITIAL_FAN_STATE).toEqual({
       warmValue: 10,
       speedValue: 0,
@@ -56,7 +56,58 @@ describe('page state', () => {
       auditPressed: 0,
       fanClosePressed: 0,
       fanRotation: ROTATION_AT_REST,
+      lightOn: false,
+      directionOn: false,
     });
+  });
+
+  it.each<{ case: string; actions: FanAction[]; lightOn: boolean; directionOn: boolean }>([
+    {
+      case: 'light on',
+      actions: [{ type: 'lightSwitch', on: true }],
+      lightOn: true,
+      directionOn: false,
+    },
+    {
+      case: 'light on and off',
+      actions: [
+        { type: 'lightSwitch', on: true },
+        { type: 'lightSwitch', on: false },
+      ],
+      lightOn: false,
+      directionOn: false,
+    },
+    {
+      case: 'reverse',
+      actions: [{ type: 'direction', on: true }],
+      lightOn: false,
+      directionOn: true,
+    },
+    {
+      case: 'both on, then Fan Close and a speed change',
+      actions: [
+        { type: 'lightSwitch', on: true },
+        { type: 'direction', on: true },
+        { type: 'fanClose', pressed: true },
+        { type: 'fanClose', pressed: false },
+        { type: 'speed', value: 40 },
+        { type: 'mode', index: 2 },
+      ],
+      lightOn: true,
+      directionOn: true,
+    },
+    {
+      case: 'reverse and forward, the light left on',
+      actions: [
+        { type: 'lightSwitch', on: true },
+        { type: 'direction', on: true },
+        { type: 'direction', on: false },
+      ],
+      lightOn: true,
+      directionOn: false,
+    },
+  ])('switches, $case: the page holds what each shows', ({ actions, lightOn, directionOn }) => {
+    expect(run(actions).state).toMatchObject({ lightOn, directionOn });
   });
 
   it('each report keeps its value', () => {

@@ -69,9 +69,16 @@ export interface FanPageState {
   fanClosePressed: number;
   /** How the fan picture turns. */
   fanRotation: RotationState;
+  /** Whether the light switch shows on, as its last tap left it. */
+  lightOn: boolean;
+  /** Whether the direction switch ("Fan Inversion") shows on, as its last tap left it. */
+  directionOn: boolean;
 }
 
-/** A fresh page: the arc on 10, the bars at 0, no mode, nothing held, the picture at rest. */
+/**
+ * A fresh page: the arc on 10, the bars at 0, no mode, nothing held, the picture at rest,
+ * both switches off.
+ */
 export const INITIAL_FAN_STATE: Readonly<FanPageState> = Object.freeze({
   warmValue: 10,
   speedValue: 0,
@@ -80,6 +87,8 @@ export const INITIAL_FAN_STATE: Readonly<FanPageState> = Object.freeze({
   auditPressed: 0,
   fanClosePressed: 0,
   fanRotation: ROTATION_AT_REST,
+  lightOn: false,
+  directionOn: false,
 });
 
 /** The fourth data byte of this page's white mode command. */
@@ -152,8 +161,16 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
         'medium',
       );
     case 'lightSwitch':
-      return step(state, plainCommand(action.on ? Command.ON : Command.OFF, [0, 4, 1]), 'light');
+      return step(
+        { ...state, lightOn: action.on },
+        plainCommand(action.on ? Command.ON : Command.OFF, [0, 4, 1]),
+        'light',
+      );
     case 'direction':
-      return step(state, plainCommand(Command.FAN_DIRECTION, [0, 4, action.on ? 1 : 2]), 'light');
+      return step(
+        { ...state, directionOn: action.on },
+        plainCommand(Command.FAN_DIRECTION, [0, 4, action.on ? 1 : 2]),
+        'light',
+      );
   }
 }

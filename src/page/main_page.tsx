@@ -47,7 +47,7 @@ const addPageSheet = lazyPart(
   'add-page sheet',
 );
 
-const outsidePower = (state: RWPageState) => state.powerSetting;
+const outsideRequests = (state: RWPageState) => state.outsideRequests;
 const pageList: Observed<readonly PageBean[]> = {
   get: PageStore.getSnapshot,
   subscribe: PageStore.subscribe,
@@ -106,10 +106,11 @@ export function MainPage() {
   useEffect(() => whenFirstScreenComplete(addPageSheet.preload), []);
   useS();
 
-  // A new state for the master page's power switch from outside the app shows the master page.
+  // Each request from outside the app for the master page's power switch shows the master
+  // page, also one for the state the switch holds already.
   useEffect(
     () =>
-      slice(masterPage.state, outsidePower).subscribe(() =>
+      slice(masterPage.state, outsideRequests).subscribe(() =>
         setSelection(tapped(PageStore.getSnapshot(), 0)),
       ),
     [],

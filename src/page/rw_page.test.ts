@@ -171,11 +171,68 @@ describe('brightness and outside power', () => {
         [{ command: 65, data: [0, 1, 0], flag: false }, null],
         [{ command: 66, data: [0, 1, 0], flag: false }, null],
       ]);
-      // Each request is a new setting, so the switch takes it even when it says the same.
-      expect(steps[2].state.powerSetting).not.toBe(steps[1].state.powerSetting);
-      expect(state).toEqual({ ...INITIAL_RW_STATE, pageIndex: mode, powerSetting: { on: false } });
+      // Each request counts, so the main page hears of it even when it says the same.
+      expect(steps.map((step) => step.state.outsideRequests)).toEqual([0, 1, 2, 3]);
+      expect(state).toEqual({
+        ...INITIAL_RW_STATE,
+        pageIndex: mode,
+        power: false,
+        outsideRequests: 3,
+      });
     },
   );
+});
+
+describe('the power switch', () => {
+  it.each<{ case: string; actions: RWAction[]; power: boolean[]; requests: number }>([
+    { case: 'a fresh page', actions: [], power: [], requests: 0 },
+    {
+      case: 'taps',
+      actions: [
+        { type: 'power', on: true },
+        { type: 'power', on: false },
+        { type: 'power', on: true },
+      ],
+      power: [true, false, true],
+      requests: 0,
+    },
+    {
+      case: 'a mode change',
+      actions: [
+        { type: 'power', on: true },
+        { type: 'page', index: 1 },
+        { type: 'effect', index: 0 },
+        { type: 'page', index: 0 },
+      ],
+      power: [true, true, true, true],
+      requests: 0,
+    },
+    {
+      case: 'an outside "on", a tap, an outside "on"',
+      actions: [
+        { type: 'outsidePower', on: true },
+        { type: 'power', on: false },
+        { type: 'outsidePower', on: true },
+      ],
+      power: [true, false, true],
+      requests: 2,
+    },
+    {
+      case: 'a tap, then an outside "off"',
+      actions: [
+        { type: 'power', on: true },
+        { type: 'outsidePower', on: false },
+        { type: 'power', on: true },
+      ],
+      power: [true, false, true],
+      requests: 1,
+    },
+  ])('$case: the page holds what the switch shows', ({ actions, power, requests }) => {
+    const { state, steps } = run(actions);
+    expect(INITIAL_RW_STATE.power).toBe(false);
+    expect(steps.map((step) => step.state.power)).toEqual(power);
+    expect(state.outsideRequests).toBe(requests);
+  });
 });
 
 describe('ticks', () => {

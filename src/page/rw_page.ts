@@ -3,7 +3,6 @@
 // if any, and the tick to play after it.
 import { Command } from '../DataUtil/DataUtil';
 import type { RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
-import type { SwitchSetting } from '../widget/SwitchButton/SwitchButton';
 import {
   brightnessCommand,
   plainCommand,
@@ -35,8 +34,13 @@ export interface RWPageState {
   whiteModeIndex: number;
   /** RGB effect button last tapped (0 to 3), or -1. */
   rgbModeIndex: number;
-  /** The power switch's state as last set from outside the page (the master page only). */
-  powerSetting: SwitchSetting | null;
+  /** Whether the power switch shows on: its last tap, or a request from outside the app. */
+  power: boolean;
+  /**
+   * How many requests from outside the app (the master page's quick actions) have set the
+   * power switch; each one, even one for the state it holds already, counts.
+   */
+  outsideRequests: number;
 }
 
 export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
@@ -47,7 +51,8 @@ export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
   lightValue: 0,
   whiteModeIndex: NONE_SELECTED,
   rgbModeIndex: NONE_SELECTED,
-  powerSetting: null,
+  power: false,
+  outsideRequests: 0,
 });
 
 /** The fourth data byte of this page's white mode command. */
@@ -165,13 +170,13 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
       };
     case 'power':
       return {
-        state,
+        state: { ...state, power: action.on },
         send: powerCommand(action.on, state.pageIndex),
         tick: 'light',
       };
     case 'outsidePower':
       return {
-        state: { ...state, powerSetting: { on: action.on } },
+        state: { ...state, power: action.on, outsideRequests: state.outsideRequests + 1 },
         send: powerCommand(action.on, WHITE_PAGE),
         tick: null,
       };

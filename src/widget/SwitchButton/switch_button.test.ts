@@ -1,36 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { BLUE, GREY, WHITE } from '../shared/paint';
 import { circle, recordingContext } from '../../test_support/paint_recorder';
-import { paintSwitch, tapSwitch, type SwitchValue } from './switch_button_paint';
+import { paintSwitch, switchValue, tapSwitch } from './switch_button_paint';
 
 describe('tapping the switch', () => {
-  it('reports on, off, on from a fresh switch, storing and reporting in the right order', () => {
-    const events: string[] = [];
-    let value: SwitchValue = 0;
-    const store = (next: SwitchValue) => {
-      value = next;
-      events.push(`store ${next}`);
+  it('reports on, off, on from a fresh switch whose owner holds each report', () => {
+    const reports: boolean[] = [];
+    let checked = false;
+    const owner = (on: boolean) => {
+      reports.push(on);
+      checked = on;
     };
-    const callback = (on: boolean) => events.push(`report ${on} (value ${value})`);
 
-    for (let i = 0; i < 3; i++) tapSwitch(value, store, callback);
+    for (let i = 0; i < 3; i++) tapSwitch(checked, owner);
 
-    expect(events).toEqual([
-      'report true (value 0)',
-      'store 100',
-      'store 0',
-      'report false (value 0)',
-      'report true (value 0)',
-      'store 100',
-    ]);
+    expect(reports).toEqual([true, false, true]);
   });
 
-  it('still toggles without a callback', () => {
-    let value: SwitchValue = 0;
-    tapSwitch(value, (next) => (value = next));
-    expect(value).toBe(100);
-    tapSwitch(value, (next) => (value = next));
-    expect(value).toBe(0);
+  it.each([false, true])(
+    'showing %s, a tap asks for the other state and changes nothing by itself',
+    (checked) => {
+      const reports: boolean[] = [];
+      tapSwitch(checked, (on) => reports.push(on));
+      tapSwitch(checked, (on) => reports.push(on));
+      expect(reports).toEqual([!checked, !checked]);
+      expect(switchValue(checked)).toBe(checked ? 100 : 0);
+    },
+  );
+
+  it('a tap without a callback does nothing', () => {
+    expect(() => tapSwitch(false)).not.toThrow();
   });
 });
 

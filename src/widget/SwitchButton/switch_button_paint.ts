@@ -1,4 +1,4 @@
-// The on/off switch without React: its state rule and its painter.
+// The on/off switch without React: what a tap reports and its painter.
 import { BLUE, drawCircle, GREY, strokeLine, WHITE, type PaintContext } from '../shared/paint';
 
 export const SWITCH_OFF = 0;
@@ -13,40 +13,17 @@ export function switchHeight(width: number): number {
   return width / 2;
 }
 
-/** A state an owner tells the switch (see `SwitchButton`'s `setting`). */
-export interface SwitchSetting {
-  readonly on: boolean;
-}
-
-/** The value a switch shows for a setting; without one a switch is off. */
-export function settingValue(setting: SwitchSetting | null | undefined): SwitchValue {
-  return setting?.on ? SWITCH_ON : SWITCH_OFF;
-}
-
-/** One tap: the value the switch takes and the state it reports (true = just turned on). */
-export function toggleSwitch(value: number): { next: SwitchValue; report: boolean } {
-  return value !== SWITCH_OFF
-    ? { next: SWITCH_OFF, report: false }
-    : { next: SWITCH_ON, report: true };
+/** The value a switch paints for `checked`. */
+export function switchValue(checked: boolean): SwitchValue {
+  return checked ? SWITCH_ON : SWITCH_OFF;
 }
 
 /**
- * Carries out one tap on a switch showing `value`. Turning off stores 0 before reporting
- * false; turning on reports true before storing 100.
+ * One tap on a switch showing `checked`: reports the state wanted, the other one. The switch
+ * changes only when its owner then shows it the new state.
  */
-export function tapSwitch(
-  value: number,
-  store: (next: SwitchValue) => void,
-  callback?: (on: boolean) => void,
-): void {
-  const { next, report } = toggleSwitch(value);
-  if (report) {
-    callback?.(true);
-    store(next);
-  } else {
-    store(next);
-    callback?.(false);
-  }
+export function tapSwitch(checked: boolean, callback?: (on: boolean) => void): void {
+  callback?.(!checked);
 }
 
 /** Paints the switch of width `w` (height w / 2) showing `value` (0 off, 100 on). */

@@ -92,6 +92,7 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
     >
       <ChannelRow
         label={firstLabel}
+        on={firstOn}
         stateText={firstOn ? s.open : s.close}
         stateSize={FIRST_STATE_SIZE}
         onChange={setFirstOn}
@@ -99,6 +100,7 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
       {twoRows ? (
         <ChannelRow
           label={secondLabel}
+          on={secondOn}
           stateText={secondOn ? s.open : s.close}
           stateSize={SECOND_STATE_SIZE}
           onChange={setSecondOn}
@@ -129,6 +131,8 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
 
 interface ChannelRowProps {
   label: string;
+  /** Whether the row's switch shows on: the dialog's state for the channel. */
+  on: boolean;
   /** "open" or "close", after the switch. */
   stateText: string;
   stateSize: number;
@@ -136,7 +140,7 @@ interface ChannelRowProps {
   marginTop?: number;
 }
 
-function ChannelRow({ label, stateText, stateSize, onChange, marginTop = 0 }: ChannelRowProps) {
+function ChannelRow({ label, on, stateText, stateSize, onChange, marginTop = 0 }: ChannelRowProps) {
   return (
     <div
       className="timer-dialog__channel"
@@ -149,6 +153,7 @@ function ChannelRow({ label, stateText, stateSize, onChange, marginTop = 0 }: Ch
         <span style={{ fontSize: stateSize }}>{stateText}</span>
         <SwitchButton
           width={SWITCH_WIDTH}
+          checked={on}
           callback={(on) => {
             onChange(on);
             haptic('light');
