@@ -62,12 +62,21 @@ interface Case {
 
 const PRESET_SET: Slider[] = ['Colour temperature', 'Brightness'];
 
-// The arc's directions and the values they report: 225.5° → 33, 315.5° → 66, 0.5° → 83.
+// The arc's directions and the values they report: 137.5° → 0 (2.5° past 0's own place),
+// 225.5° → 33, 315.5° → 66, 0.5° → 83.
 const CASES: Case[] = [
   {
     page: 'master',
     name: 'an arc drag, then "Cold light" sets the arc back to the value it had before the drag',
     steps: [{ arc: [225.5, 315.5] }, { tap: 'Cold light' }],
+    shows: { 'Colour temperature': 0, Brightness: 100 },
+    looksAs: [{ tap: 'Cold light' }],
+    unsent: PRESET_SET,
+  },
+  {
+    page: 'lounge',
+    name: 'an arc drag that ends on 0 off its own place, then "Cold light", which sets that 0',
+    steps: [{ arc: [225.5, 137.5] }, { tap: 'Cold light' }],
     shows: { 'Colour temperature': 0, Brightness: 100 },
     looksAs: [{ tap: 'Cold light' }],
     unsent: PRESET_SET,
