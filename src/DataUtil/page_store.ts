@@ -12,17 +12,14 @@ import { DataHolder, encodePageList, GROUP_KEY, pageListFromStore } from './Data
 export type PageListChange = 'load' | 'add' | 'relabel' | 'remove';
 export type PageListListener = (change: PageListChange) => void;
 
-/** The last change and the list it left; a new object at every change. */
-const published = createStore<{ list: readonly PageBean[]; change: PageListChange } | null>(
-  null,
-  'page list',
-);
+/** The last change, a new object at every change; the list itself is in `DataHolder`. */
+const published = createStore<{ change: PageListChange } | null>(null, 'page list');
 /** The stored text the last load could not read in full, until the first save keeps it aside. */
 let unreadText: string | null = null;
 
 function publish(next: PageBean[], change: PageListChange): void {
   DataHolder.pageBeanList = next;
-  published.set({ list: next, change });
+  published.set({ change });
 }
 
 /** The user pages of a list: everything between the master entry and the ADD entry. */
