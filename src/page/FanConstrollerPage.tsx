@@ -54,7 +54,7 @@ export function FanConstrollerPage(props: DevicePageProps) {
   const s = useS();
   const { group } = props;
   const { state, dispatch } = useDevicePage(group, INITIAL_FAN_STATE, fanStep);
-  // The page is drawn again only when the mode bar's selection changes; the painted controls
+  // The page is drawn again only when the mode bar's selection changes; the painted controls,
   // the switches and the fan picture follow their slices themselves.
   const modeIndex = useStore(useSlice(state, modeOf));
   const warm = useSlice(state, warmOf);

@@ -35,7 +35,7 @@ export interface DeviceStep<State> {
 }
 
 /** Hands a step's command to the transmitter for `group`, then plays its tick. */
-export function performStep(group: number, { send, tick }: DeviceStep<unknown>): void {
+function performStep(group: number, { send, tick }: DeviceStep<unknown>): void {
   if (send) {
     DataUtil.sendTaskToNative(false, false, send.command, group, send.data, { flag: send.flag });
   }
