@@ -11,7 +11,8 @@ vi.mock('../platform/platform', () => ({
 
 import { backupKey, memoryBackend, SharedPreferences } from '../platform/preferences';
 import { webBle } from '../platform/ble';
-import { DataUtil, readIdentity, USER_ID_KEY } from './DataUtil';
+import { DataUtil } from './DataUtil';
+import { readIdentity, USER_ID_KEY } from './identity';
 
 type Args = Parameters<typeof DataUtil.GenerateDataStructs>;
 

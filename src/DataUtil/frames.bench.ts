@@ -4,7 +4,8 @@ import { bench, describe } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
 import { addEntry, decodePageList, encodePageList, masterEntry } from './DataHolder';
-import { DataUtil, USER_ID_KEY } from './DataUtil';
+import { DataUtil } from './DataUtil';
+import { USER_ID_KEY } from './identity';
 
 await SharedPreferences.getInstance(memoryBackend({ [USER_ID_KEY]: '["1","2","3"]' }));
 

@@ -3,7 +3,7 @@
 // stand-in below logs every call and keeps the most recent ones so that tests can read
 // them back. A shell built without it gets a channel that drops the frames, said once.
 import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
-import { isNative } from './platform';
+import { isAndroid, isNative } from './platform';
 
 export const BLE_PLUGIN_NAME = 'PlatformBle';
 
@@ -13,6 +13,11 @@ export const BLE_PLUGIN_NAME = 'PlatformBle';
  * Android path, `{data, isFlag}` on the iOS path.
  */
 export type BleStartArgument = { data: number[] } | { data: number[]; isFlag: boolean };
+
+/** The argument of "start" for a frame on this platform; the flag travels on iOS only. */
+export function bleStartArgument(frame: number[], isFlag: boolean): BleStartArgument {
+  return isAndroid() ? { data: frame } : { data: frame, isFlag };
+}
 
 export interface PlatformBlePlugin {
   start(argument: BleStartArgument): Promise<unknown>;
