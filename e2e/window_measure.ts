@@ -63,11 +63,11 @@ export function measure(page: Page): Promise<Measure> {
 
       // Every element that can be scrolled by code, with where it was.
       const scrolled = [document.scrollingElement!, ...document.querySelectorAll('*')].filter(
-        (element) => element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth,
+        (element) =>
+          element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth,
       );
       const start = scrolled.map((element) => [element.scrollLeft, element.scrollTop] as const);
-      const restore = () =>
-        scrolled.forEach((element, index) => element.scrollTo(...start[index]));
+      const restore = () => scrolled.forEach((element, index) => element.scrollTo(...start[index]));
 
       /** Whether a finger scrolls `element` along the axis (overflow auto or scroll). */
       const fingerScrolls = (element: Element, axis: 'x' | 'y') =>
@@ -80,7 +80,10 @@ export function measure(page: Page): Promise<Measure> {
             (element.scrollTop !== 0 && !fingerScrolls(element, 'y')) ||
             (element.scrollLeft !== 0 && !fingerScrolls(element, 'x')),
         );
-      const outside = (box: DOMRect, clip: { left: number; top: number; right: number; bottom: number }) =>
+      const outside = (
+        box: DOMRect,
+        clip: { left: number; top: number; right: number; bottom: number },
+      ) =>
         box.left < clip.left - SLACK ||
         box.top < clip.top - SLACK ||
         box.right > clip.right + SLACK ||
@@ -112,8 +115,10 @@ export function measure(page: Page): Promise<Measure> {
         element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
         const box = element.getBoundingClientRect();
         const wrong = fingerless();
-        if (wrong) faults.push(`${name}: reached only by a scroll of ${wrong.className || wrong.tagName}`);
-        else if (outside(box, windowBox)) faults.push(`${name}: out of the window at ${JSON.stringify(box)}`);
+        if (wrong)
+          faults.push(`${name}: reached only by a scroll of ${wrong.className || wrong.tagName}`);
+        else if (outside(box, windowBox))
+          faults.push(`${name}: out of the window at ${JSON.stringify(box)}`);
         // A link inside a sentence is exempt: its size is the text's.
         const inline = getComputedStyle(element).display === 'inline';
         if (!inline && (box.width < minTarget - SLACK || box.height < minTarget - SLACK)) {
@@ -159,7 +164,10 @@ export function measure(page: Page): Promise<Measure> {
         );
         // A spinner's wheel of numbers turns under its window by design: its value is the text.
         if (own.length === 0 || !shown(element) || element.closest('[role="spinbutton"]')) continue;
-        const text = own.map((node) => node.textContent!.trim()).join(' ').slice(0, 40);
+        const text = own
+          .map((node) => node.textContent!.trim())
+          .join(' ')
+          .slice(0, 40);
         const size = Number.parseFloat(getComputedStyle(element).fontSize);
         texts.push({ text, size });
         if (size < minText) faults.push(`text "${text}": ${size.toFixed(2)} px`);

@@ -12,9 +12,7 @@ import { measure, settled, type Box, type Measure } from './window_measure';
 const LAYOUT_FILE = new URL('./upright_layout.json', import.meta.url);
 const RECORD = process.env.WINDOWS_RECORD === '1';
 type Layout = Pick<Measure, 'controls' | 'texts'>;
-const upright: Record<string, Layout> = RECORD
-  ? {}
-  : JSON.parse(readFileSync(LAYOUT_FILE, 'utf8'));
+const upright: Record<string, Layout> = RECORD ? {} : JSON.parse(readFileSync(LAYOUT_FILE, 'utf8'));
 
 const PAGES = { group: ['1', '2', 'Fan', '3', '0', '1', 'Lamp', '4', '2', '3', 'Plug', '5'] };
 
@@ -64,6 +62,7 @@ const SCREENS: {
   {
     name: 'add sheet',
     open: (app) => tap(app, 'tab', 'ADD'),
+    ready: (app) => app.page.getByRole('dialog', { name: 'Add Tab' }),
     leave: (app) => app.tapOutside(app.page.getByRole('dialog')),
   },
   {
@@ -136,7 +135,8 @@ async function visit(app: App, check: (screen: string, measured: Measure) => voi
   }
 }
 
-const round = ({ x, y, width, height }: Box) => [x, y, width, height].map((n) => Math.round(n * 2) / 2);
+const round = ({ x, y, width, height }: Box) =>
+  [x, y, width, height].map((n) => Math.round(n * 2) / 2);
 
 test.describe('a phone held upright', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -153,11 +153,15 @@ test.describe('a phone held upright', () => {
           return;
         }
         const before = upright[`${key}/${screen}`].controls;
-        expect(measured.controls.map((c) => c.name), screen).toEqual(before.map((c) => c.name));
+        expect(
+          measured.controls.map((c) => c.name),
+          screen,
+        ).toEqual(before.map((c) => c.name));
         measured.controls.forEach((control, index) => {
           const was = before[index];
           const moved = round(control).some((n, i) => Math.abs(n - round(was)[i]) > 0.5);
-          if (moved) faults.push(`${screen}: ${control.name} moved from ${round(was)} to ${round(control)}`);
+          if (moved)
+            faults.push(`${screen}: ${control.name} moved from ${round(was)} to ${round(control)}`);
         });
       });
       if (RECORD) writeFileSync(LAYOUT_FILE, `${JSON.stringify(upright, null, 1)}\n`);
