@@ -22,7 +22,7 @@ import { lazyPart } from '../widget/shared/lazy_part';
 import { useMainPageStart } from './main_page_start';
 import { masterPage } from './master_switch';
 import type { RWPageState } from './rw_page';
-import { TabStrip } from './TabStrip';
+import { TabStrip, tabStripCover } from './TabStrip';
 import {
   afterClearBean,
   refreshed,
@@ -66,8 +66,11 @@ function keyOf(page: PageBean): number {
 }
 
 export function MainPage() {
-  // Every build reads the screen's sizes as they are now; a change of size rebuilds.
-  useScreenSize();
+  // Every build reads the screen's sizes as they are now; a change of size rebuilds. The
+  // page and its tab strip fill the design frame, centred in a wider or far taller window;
+  // a frame taller than the window (a short split screen) scrolls above the tab strip.
+  const screen = useScreenSize();
+  const scrolls = screen.screenHeight > screen.windowHeight;
 
   // At start the first device page is built in a render of its own, once the tab strip has
   // been painted and the browser is idle, so the strip shows and answers taps first. From
@@ -133,11 +136,22 @@ export function MainPage() {
   return (
     <BaseLayout
       child={
-        <div className="main-page">
-          <div className="page-stack">
+        <div
+          className="main-page"
+          style={{ width: screen.screenWidth, height: screen.screenHeight }}
+        >
+          <div
+            className={scrolls ? 'page-stack page-stack--scrolls' : 'page-stack'}
+            style={scrolls ? { scrollPaddingBottom: tabStripCover(screen) } : undefined}
+          >
             {list.slice(0, -1).map((page) =>
               mounted.has(page) || page === stackPage ? (
-                <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
+                <div
+                  key={keyOf(page)}
+                  className="page-stack__page"
+                  hidden={page !== stackPage}
+                  style={scrolls ? { height: screen.screenHeight } : undefined}
+                >
                   <LoadFailure fallback={null} what="device page">
                     <DevicePage
                       pageType={page.pageType ?? PageType.FAN}
