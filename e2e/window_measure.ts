@@ -15,6 +15,8 @@ export interface Measure {
   controls: ({ name: string } & Box)[];
   /** Each text and its font size in pixels. */
   texts: { text: string; size: number }[];
+  /** The largest picture or painted canvas (the arc, the wheel, a unit's picture). */
+  picture: Box | null;
   /** What a person could not reach, read or hit, one line each. */
   faults: string[];
 }
@@ -207,7 +209,14 @@ export function measure(page: Page): Promise<Measure> {
         }
         restore();
       }
-      return { controls: boxes, texts, faults: [...new Set(faults)] };
+      const pictures = inScopes('img, canvas')
+        .filter(shown)
+        .map((element) => {
+          const { x, y, width: w, height: h } = element.getBoundingClientRect();
+          return { x, y, width: w, height: h };
+        })
+        .sort((a, b) => b.width * b.height - a.width * a.height);
+      return { controls: boxes, texts, picture: pictures[0] ?? null, faults: [...new Set(faults)] };
     },
     { minTarget: MIN_TARGET, minText: MIN_TEXT },
   );

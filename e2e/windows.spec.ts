@@ -11,15 +11,19 @@ import { measure, settled, type Box, type Measure } from './window_measure';
 
 const LAYOUT_FILE = new URL('./upright_layout.json', import.meta.url);
 const RECORD = process.env.WINDOWS_RECORD === '1';
-type Layout = Pick<Measure, 'controls' | 'texts'>;
+type Layout = Pick<Measure, 'controls' | 'texts' | 'picture'>;
 const upright: Record<string, Layout> = RECORD ? {} : JSON.parse(readFileSync(LAYOUT_FILE, 'utf8'));
 
 const PAGES = { group: ['1', '2', 'Fan', '3', '0', '1', 'Lamp', '4', '2', '3', 'Plug', '5'] };
 
 const tap = (app: App, role: 'button' | 'tab' | 'menuitem', name: string) =>
   app.page.getByRole(role, { name, exact: true }).and(app.page.locator(':visible')).first().click();
+/** The back key, and the wait until the screen or dialog on top has left the page. */
 const back = async (app: App) => {
+  const layers = app.page.locator('dialog[open], .screen-frame');
+  const count = await layers.count();
   await app.back();
+  await expect.poll(() => layers.count()).toBeLessThan(count);
   await settled(app.page);
 };
 
@@ -58,7 +62,15 @@ const SCREENS: {
     leave: back,
   },
   { name: 'label', open: (app) => fromMenu(app, 'Group management'), leave: back },
-  { name: 'sending', open: (app) => fromMenu(app, 'Clear device code'), leave: back },
+  {
+    name: 'sending',
+    open: (app) => fromMenu(app, 'Clear device code'),
+    // The cleared group's page goes a moment later: the visit goes on once it has.
+    leave: async (app) => {
+      await back(app);
+      await expect(app.tab('Plug')).toHaveCount(0);
+    },
+  },
   {
     name: 'add sheet',
     open: (app) => tap(app, 'tab', 'ADD'),
@@ -102,6 +114,10 @@ const SCREENS: {
   },
 ];
 
+const MAX_TEXT_GROWTH = 1.5;
+/** The screens whose large picture should grow with a roomy window. */
+const PICTURE_SCREENS = ['master white', 'master rgb', 'fan', 'colour', 'onoff'];
+
 /** Phones held upright: at least as tall for their width as the 1080 x 1920 design. */
 const UPRIGHT = [
   { width: 360, height: 640 },
@@ -109,9 +125,9 @@ const UPRIGHT = [
   { width: 360, height: 800 },
 ];
 const OTHER = [
-  { width: 1280, height: 800, name: 'tablet, landscape' },
+  { width: 1280, height: 800, name: 'tablet, landscape', roomy: true },
   { width: 800, height: 1280, name: 'tablet, portrait' },
-  { width: 841, height: 673, name: 'foldable, landscape' },
+  { width: 841, height: 673, name: 'foldable, landscape', roomy: true },
   { width: 673, height: 841, name: 'foldable, portrait' },
   { width: 412, height: 420, name: 'split screen on a phone' },
   { width: 1280, height: 390, name: 'split screen on a landscape tablet' },
@@ -149,7 +165,11 @@ test.describe('a phone held upright', () => {
       await visit(app, (screen, measured) => {
         faults.push(...measured.faults.map((fault) => `${screen}: ${fault}`));
         if (RECORD) {
-          upright[`${key}/${screen}`] = { controls: measured.controls, texts: measured.texts };
+          upright[`${key}/${screen}`] = {
+            controls: measured.controls,
+            texts: measured.texts,
+            picture: measured.picture,
+          };
           return;
         }
         const before = upright[`${key}/${screen}`].controls;
@@ -180,6 +200,35 @@ test.describe('every other window', () => {
       const faults: string[] = [];
       await visit(app, (screen, measured) => {
         faults.push(...measured.faults.map((fault) => `${screen}: ${fault}`));
+        // Against the smallest phone: text at most half as large again, and in a roomy
+        // window the page's picture (arc, wheel, a unit's picture) at least as large.
+        const phone = upright[`360x640/${screen}`];
+        // The same text may show twice (a page's title and its tab): matched in order.
+        const keyed = (texts: Measure['texts']) => {
+          const seen = new Map<string, number>();
+          return texts.map(({ text, size }) => {
+            const count = (seen.get(text) ?? 0) + 1;
+            seen.set(text, count);
+            return { text, key: `${text}#${count}`, size };
+          });
+        };
+        const sizes = new Map(keyed(phone.texts).map(({ key, size }) => [key, size]));
+        for (const { text, key, size } of keyed(measured.texts)) {
+          const was = sizes.get(key);
+          if (was !== undefined && size > was * MAX_TEXT_GROWTH + 0.01) {
+            faults.push(`${screen}: text "${text}" ${size} px, on the phone ${was} px`);
+          }
+        }
+        if (size.roomy && phone.picture && PICTURE_SCREENS.includes(screen)) {
+          const { picture } = measured;
+          if (
+            !picture ||
+            picture.width < phone.picture.width ||
+            picture.height < phone.picture.height
+          ) {
+            faults.push(`${screen}: picture ${JSON.stringify(picture)} smaller than on the phone`);
+          }
+        }
       });
       expect(faults).toEqual([]);
     });
