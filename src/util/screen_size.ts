@@ -14,8 +14,8 @@
 // page frame, so the page keeps the phone's proportions. Where that frame would be narrower
 // than the smallest phone (a short split-screen window), the frame keeps that phone's size
 // and the page scrolls; where a window is far taller than any phone, the frame keeps its
-// width and stops growing in height. Text grows with the frame up to one and a half times its size on
-// that phone.
+// width and stops growing in height. Text grows with the frame up to one and a half times
+// its size on that phone.
 import { createStore, useStore, type Observed } from './store';
 import { readScreenMetrics, subscribeScreenSize, type ScreenMetrics } from '../platform/screen';
 
