@@ -45,6 +45,7 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
 
   useEffect(() => {
     let live = true;
+    let stopArrivals = () => {};
     const languageTimer = setTimeout(() => {
       restoreStoredLanguage().catch((error: unknown) =>
         console.error('stored language not applied', error),
@@ -53,7 +54,13 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
 
     CommUtil.sharedPreferencesInit()
       .then((sp) => {
-        if (live) loadPageList(sp);
+        if (!live) return;
+        loadPageList(sp);
+        // Pages that the store did not give in time come in when it does, unless a save has
+        // been asked for meanwhile (the store then keeps them for the next start).
+        stopArrivals = sp.onArrival((key) => {
+          if (key === GROUP_KEY) PageStore.load(sp.getString(GROUP_KEY));
+        });
       })
       .catch((error: unknown) => {
         // Never leave the screen without its master and ADD tabs.
@@ -74,6 +81,7 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
 
     return () => {
       live = false;
+      stopArrivals();
       clearTimeout(languageTimer);
       cancelConsent();
       subscription.cancel();
