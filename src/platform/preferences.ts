@@ -219,7 +219,7 @@ export class SharedPreferences {
   private readonly unread = new Set<string>();
   /** Whether the store could not list its keys, so that any key not read since is unread. */
   private blind = false;
-  /** Keys whose value came in after opening (read again, or a late answer). */
+  /** Keys whose value has come in from a read of their own, at opening or later. */
   private readonly readLater = new Set<string>();
   /** Unread keys written in this run: their platform value stays as it is until the next start. */
   private readonly held = new Set<string>();
