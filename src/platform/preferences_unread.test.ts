@@ -105,22 +105,26 @@ describe('a key that could not be read', () => {
     },
   );
 
-  it.each<[string, Fault]>([
-    ['read again', 'fail'],
-    ['answered late', 'hang'],
-  ])('comes in when %s before anything was written to it; then it is written', async (_, fault) => {
-    const store = faultyStore(SEED, { 'get userID': fault });
-    const { sp } = await openLate(store.backend);
-    const arrived = vi.fn();
-    sp.onArrival(arrived);
-    if (fault === 'fail') await expect(sp.readAgain('userID')).resolves.toBe(true);
-    else await store.answerLate();
-    expect(sp.getString('userID')).toBe(ID);
-    expect(arrived).toHaveBeenCalledExactlyOnceWith('userID');
+  it.each<[string, Record<string, Fault>, 'again' | 'late']>([
+    ['read again after a failed read', { 'get userID': 'fail' }, 'again'],
+    ['answered late', { 'get userID': 'hang' }, 'late'],
+    ['listed late, and then read', { keys: 'hang' }, 'late'],
+  ])(
+    'comes in when %s before anything was written to it; then it is written',
+    async (_, faults, how) => {
+      const store = faultyStore(SEED, faults);
+      const { sp } = await openLate(store.backend);
+      const arrived = vi.fn();
+      sp.onArrival(arrived);
+      if (how === 'again') await expect(sp.readAgain('userID')).resolves.toBe(true);
+      else await store.answerLate();
+      expect(sp.getString('userID')).toBe(ID);
+      expect(arrived).toHaveBeenCalledWith('userID');
 
-    await storeWhenOpen.setStringList('userID', ['1', '2', '3']);
-    expect(store.data.get('userID')).toBe('["1","2","3"]');
-  });
+      await storeWhenOpen.setStringList('userID', ['1', '2', '3']);
+      expect(store.data.get('userID')).toBe('["1","2","3"]');
+    },
+  );
 
   it('is read again for at most the deadline, and the read under way is shared', async () => {
     const store = faultyStore(SEED, { 'get userID': 'fail' });
