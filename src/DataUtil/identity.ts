@@ -53,7 +53,7 @@ let pendingID: Promise<string[]> | null = null;
  */
 export async function getID(): Promise<string[]> {
   const sp = await SharedPreferences.getInstance();
-  if (!(await sp.readAgain(USER_ID_KEY))) {
+  if (!sp.isRead(USER_ID_KEY) && !(await sp.readAgain(USER_ID_KEY))) {
     throw new Error('controller identity could not be read from the store');
   }
   const raw = sp.getString(USER_ID_KEY);
