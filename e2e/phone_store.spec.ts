@@ -81,10 +81,14 @@ const CASES: StoreCase[] = [
   },
 ];
 
-async function brightnessStep(app: App): Promise<void> {
-  const bar = shown(app).getByRole('slider', { name: 'Brightness' });
-  await bar.focus();
-  await bar.press('ArrowRight');
+/** A drag on the brightness bar with one move, so one frame. */
+async function brightnessDrag(app: App): Promise<void> {
+  const box = (await shown(app).getByRole('slider', { name: 'Brightness' }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width * 0.1, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width * 0.4, y);
+  await app.page.mouse.up();
 }
 
 for (const platform of PLATFORMS) {
@@ -96,7 +100,7 @@ for (const platform of PLATFORMS) {
         const { app, shell } = await openInShell(page, { platform, storeFaults }, STORED);
         await expect(page.getByRole('tab')).toHaveText(row.tabs, { timeout: STORE_WAIT_MS });
 
-        await brightnessStep(app);
+        await brightnessDrag(app);
         await app.addPage('SmartLight', 'Hall');
         await fromMenu(app, 'Language');
         const language = page.getByRole('region', { name: 'Language', exact: true });
