@@ -8,7 +8,7 @@ import { PageStore } from '../DataUtil/page_store';
 import type { SharedPreferences } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
-import { restoreStoredLanguage } from '../util/language';
+import { IS_ZH_KEY, restoreStoredLanguage } from '../util/language';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { showCustomDialog } from './ConsentDialog';
 
@@ -46,20 +46,21 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
   useEffect(() => {
     let live = true;
     let stopArrivals = () => {};
-    const languageTimer = setTimeout(() => {
+    const restoreLanguage = () =>
       restoreStoredLanguage().catch((error: unknown) =>
         console.error('stored language not applied', error),
       );
-    }, LANGUAGE_RESTORE_DELAY_MS);
+    const languageTimer = setTimeout(restoreLanguage, LANGUAGE_RESTORE_DELAY_MS);
 
     CommUtil.sharedPreferencesInit()
       .then((sp) => {
         if (!live) return;
         loadPageList(sp);
-        // Pages that the store did not give in time come in when it does, unless a save has
-        // been asked for meanwhile (the store then keeps them for the next start).
+        // Pages and a language that the store did not give in time come in when it does,
+        // unless they have been written meanwhile (the store then keeps them for the next start).
         stopArrivals = sp.onArrival((key) => {
           if (key === GROUP_KEY) PageStore.load(sp.getString(GROUP_KEY));
+          if (key === IS_ZH_KEY) void restoreLanguage();
         });
       })
       .catch((error: unknown) => {
