@@ -59,13 +59,12 @@ const controls = [...imports.keys()].filter(
 
 /**
  * What controls may take from the app's helpers: the screen's own state (its size, whether
- * the first screen is in), the store primitive their values come through and the paint
- * scheduling helpers.
+ * the first screen is in) and the paint scheduling helpers. The store primitive their values
+ * come through is on the platform floor.
  */
 const SCREEN_STATE = new Set([
   './util/screen_size.ts',
   './util/first_screen.ts',
-  './util/store.ts',
   './util/schedule.ts',
 ]);
 
@@ -144,6 +143,28 @@ describe('import layers', () => {
         .map(({ target }) => `${file} -> ${target}`),
     );
     expect(intoWidgets).toEqual([]);
+  });
+
+  it('the folders below the screens lean on each other one way only', () => {
+    // Type imports included: a type that runs back up a floor is an arrow all the same.
+    const folderOf = (file: string) =>
+      /^\.\/(Bean|platform|DataUtil|generated|util)\//.exec(file)?.[1];
+    const arrows = new Set<string>();
+    for (const [file, list] of imports) {
+      const from = folderOf(file);
+      for (const { target } of list) {
+        const to = folderOf(target);
+        if (from && to && from !== to) arrows.add(`${from} -> ${to}`);
+      }
+    }
+    expect(arrows).toContain('DataUtil -> platform');
+    expect(arrows).toContain('util -> DataUtil');
+    const backUp = [...arrows].filter((arrow) =>
+      arrows.has(arrow.split(' -> ').reverse().join(' -> ')),
+    );
+    expect(backUp).toEqual([]);
+    // The store primitive sits on the lowest floor, beside the platform services.
+    expect(imports.get('./platform/store.ts')?.map(({ target }) => target)).toEqual(['react']);
   });
 
   it('the app imports nothing from the test-support folder', () => {

@@ -6,7 +6,7 @@
 // Saving under "group" is one of the subscribers.
 import type { PageBean } from '../Bean/AllBean';
 import { storeWhenOpen } from '../platform/preferences';
-import { createStore } from '../util/store';
+import { createStore } from '../platform/store';
 import { DataHolder, encodePageList, GROUP_KEY, pageListFromStore } from './DataHolder';
 
 export type PageListChange = 'load' | 'add' | 'relabel' | 'remove';

@@ -14,7 +14,7 @@ import { firstPageBuilt, whenFirstScreenComplete } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
-import { slice, useStore, type Observed } from '../util/store';
+import { slice, useStore, type Observed } from '../platform/store';
 import { BaseLayout } from '../widget/base_layout';
 import { DevicePage } from './DevicePage';
 import { LoadFailure } from '../widget/shared/LoadFailure';
