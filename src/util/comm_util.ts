@@ -28,9 +28,9 @@ export class CommUtil {
   }
 
   /**
-   * Saves the page list under "group", after calling the tab-change callback. The page
-   * store saves every change by itself; this is the entry point for code that asks for a
-   * save explicitly.
+   * Saves the page list under "group", after calling the tab-change callback: the last step
+   * of each user action that changes the list (an add, a rename, and the main page's step
+   * after a `ClearBean`), once per action.
    */
   static syncGroupToStrong(): void {
     CommUtil.onTabChange?.();
