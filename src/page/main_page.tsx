@@ -6,7 +6,7 @@
 // with its state, while another one is shown. The device pages come with their own code,
 // fetched once the tab strip is on screen.
 import { startTransition, useEffect, useState } from 'react';
-import { PageBean, PageType } from '../Bean/AllBean';
+import type { PageBean } from '../Bean/AllBean';
 import { DataHolder } from '../DataUtil/DataHolder';
 import { nextGroup } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
@@ -106,7 +106,7 @@ export function MainPage() {
                 <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
                   <LoadFailure fallback={null} what="device page">
                     <DevicePage
-                      pageType={page.pageType ?? PageType.FAN}
+                      pageType={page.pageType}
                       label={pageTitle(page)}
                       group={page.group ?? 0}
                       onRefresh={ShownTab.refresh}

@@ -3,7 +3,8 @@
 // and the default names of page kinds.
 import { createElement, type ReactElement } from 'react';
 import { showToast } from '../platform/toasts';
-import { RESType, type PageBean } from '../Bean/AllBean';
+import type { PageBean, RESType } from '../Bean/AllBean';
+import { defaultNameKey } from '../Bean/page_kinds';
 import { DataHolder } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
 import { S } from '../generated/l10n';
@@ -76,23 +77,10 @@ export class CommUtil {
     return createElement(Rule, { color });
   }
 
-  /** The default name of a page kind in the current language. */
+  /** The default name of a page kind (or of the master or ADD entry) in the current language. */
   static getTextResForLocal(resType: RESType | null): string {
-    const s = S.of();
-    switch (resType) {
-      case RESType.MASTERCONTROLLER:
-        return s.MASTERCONTROLLER;
-      case RESType.LIVINGROOM:
-        return s.LIVINGROOM;
-      case RESType.FAN:
-        return s.FAN;
-      case RESType.ONOFF:
-        return s.onoff;
-      case RESType.ADD:
-        return s.ADD;
-      default:
-        return '';
-    }
+    const key = defaultNameKey(resType);
+    return key ? S.of()[key] : '';
   }
 }
 
