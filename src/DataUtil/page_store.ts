@@ -7,7 +7,7 @@
 // `ClearBean` follows is saved by the main page's step, not by the change itself.
 import { PageBean } from '../Bean/AllBean';
 import { storeWhenOpen } from '../platform/preferences';
-import { createStore, type Observed } from '../platform/store';
+import { createStore } from '../platform/store';
 import { encodePageList, GROUP_KEY, pageListFromStore } from './page_list_form';
 
 const pages = createStore<readonly PageBean[]>([], 'page list');
@@ -129,4 +129,4 @@ export const PageStore = {
     unreadText = null;
     pages.set(list);
   },
-} satisfies Observed<readonly PageBean[]> & Record<string, unknown>;
+};
