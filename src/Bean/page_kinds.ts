@@ -50,8 +50,7 @@ export const PAGE_KINDS: Readonly<Record<PageType, PageKind>> = {
 };
 
 /** The kind of a page; a page without one (the ADD entry) is taken as a fan-light page. */
-export const kindOf = (pageType: PageType | null): PageKind =>
-  PAGE_KINDS[pageType ?? PageType.FAN] ?? PAGE_KINDS[PageType.FAN];
+export const kindOf = (pageType: PageType | null): PageKind => PAGE_KINDS[pageType ?? PageType.FAN];
 
 /** The kinds the add-page sheet offers, in the order of their icons. */
 export const ADDABLE_KINDS: readonly {
