@@ -105,6 +105,34 @@ function cycles(): string[][] {
   return found;
 }
 
+/** The folders below the screens, which must stand one above another. */
+const LOWER_FOLDER = /^\.\/(Bean|platform|DataUtil|generated|util)\//;
+
+/** Which lower folders each lower folder imports from, type imports included. */
+function folderArrows(): Map<string, Set<string>> {
+  const arrows = new Map<string, Set<string>>();
+  for (const [file, list] of imports) {
+    const from = LOWER_FOLDER.exec(file)?.[1];
+    for (const { target } of list) {
+      const to = LOWER_FOLDER.exec(target)?.[1];
+      if (!from || !to || from === to) continue;
+      if (!arrows.has(from)) arrows.set(from, new Set());
+      arrows.get(from)!.add(to);
+    }
+  }
+  return arrows;
+}
+
+/** The lower folders that reach themselves again through other folders' imports. */
+function foldersInCircles(): string[] {
+  const arrows = folderArrows();
+  const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+    [...(arrows.get(from) ?? [])].some(
+      (next) => next === to || (!seen.has(next) && (seen.add(next), reaches(next, to, seen))),
+    );
+  return [...arrows.keys()].filter((folder) => reaches(folder, folder));
+}
+
 describe('import layers', () => {
   it('reads the modules it checks', () => {
     expect(controls).toContain('./widget/SliderBar/SliderBar.tsx');
@@ -146,23 +174,10 @@ describe('import layers', () => {
   });
 
   it('the folders below the screens lean on each other one way only', () => {
-    // Type imports included: a type that runs back up a floor is an arrow all the same.
-    const folderOf = (file: string) =>
-      /^\.\/(Bean|platform|DataUtil|generated|util)\//.exec(file)?.[1];
-    const arrows = new Set<string>();
-    for (const [file, list] of imports) {
-      const from = folderOf(file);
-      for (const { target } of list) {
-        const to = folderOf(target);
-        if (from && to && from !== to) arrows.add(`${from} -> ${to}`);
-      }
-    }
-    expect(arrows).toContain('DataUtil -> platform');
-    expect(arrows).toContain('util -> DataUtil');
-    const backUp = [...arrows].filter((arrow) =>
-      arrows.has(arrow.split(' -> ').reverse().join(' -> ')),
-    );
-    expect(backUp).toEqual([]);
+    const arrows = folderArrows();
+    expect(arrows.get('DataUtil')).toContain('platform');
+    expect(arrows.get('util')).toContain('DataUtil');
+    expect(foldersInCircles()).toEqual([]);
     // The store primitive sits on the lowest floor, beside the platform services.
     expect(imports.get('./platform/store.ts')?.map(({ target }) => target)).toEqual(['react']);
   });
@@ -191,7 +206,11 @@ describe('import layers', () => {
       expect(forbiddenForControls('./util/screen_size.ts')).toBe(false);
       expect(forbiddenForControls('sonner')).toBe(true);
       expect(forbiddenForControls('./widget/overlay/AppDialog.tsx')).toBe(false);
+      // A page-list module that leans back on the helpers, which lean on the page list.
+      imports.set('./DataUtil/__probe.ts', [{ target: './util/comm_util.ts', typeOnly: true }]);
+      expect(foldersInCircles()).toEqual(expect.arrayContaining(['DataUtil', 'util']));
     } finally {
+      imports.delete('./DataUtil/__probe.ts');
       imports.delete('./widget/__probe_a.ts');
       imports.delete('./widget/__probe_b.ts');
       controls.pop();
