@@ -1,16 +1,19 @@
 // What the main page does once, when it starts, in this order: it schedules the restore of
 // the stored language for a second later, asks for the preference store and loads the page
 // list from it, puts its refresh callback in `CommUtil.onTabChange`, subscribes to
-// `ClearBean`, and schedules the consent notice.
+// `ClearBean`, and schedules the consent notice. A `ClearBean` (after a clearing or a
+// language change) starts the main page's one step: the save, then the tab selection.
 import { useEffect, useState } from 'react';
-import { GROUP_KEY } from '../DataUtil/DataHolder';
+import { GROUP_KEY } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
 import type { SharedPreferences } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
-import { restoreStoredLanguage } from '../util/language';
+import { IS_ZH_KEY, restoreStoredLanguage } from '../util/language';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { showCustomDialog } from './ConsentDialog';
+import { onClearBean } from './main_page_steps';
+import { ShownTab } from './shown_tab';
 
 /** The stored language is applied this long after start. */
 export const LANGUAGE_RESTORE_DELAY_MS = 1000;
@@ -31,29 +34,30 @@ function loadOpenedPageList(): void {
   if (sp) loadPageList(sp);
 }
 
-export interface MainPageStart {
-  /** The main page's `onRefresh`, kept in `CommUtil.onTabChange`. */
-  onRefresh: () => void;
-  /** Moves the selection after a `ClearBean`, once the page list has been saved. */
-  onClearBean: () => void;
-}
-
-/** Runs the start steps once; both callbacks must keep their identity. */
-export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): void {
+/** Runs the start steps once. */
+export function useMainPageStart(): void {
   // Before the first build reads the list: nothing else happens before the first paint.
   useState(loadOpenedPageList);
 
   useEffect(() => {
     let live = true;
-    const languageTimer = setTimeout(() => {
+    let stopArrivals = () => {};
+    const restoreLanguage = () =>
       restoreStoredLanguage().catch((error: unknown) =>
         console.error('stored language not applied', error),
       );
-    }, LANGUAGE_RESTORE_DELAY_MS);
+    const languageTimer = setTimeout(restoreLanguage, LANGUAGE_RESTORE_DELAY_MS);
 
     CommUtil.sharedPreferencesInit()
       .then((sp) => {
-        if (live) loadPageList(sp);
+        if (!live) return;
+        loadPageList(sp);
+        // Pages and a language that the store did not give in time come in when it does,
+        // unless they have been written meanwhile (the store then keeps them for the next start).
+        stopArrivals = sp.onArrival((key) => {
+          if (key === GROUP_KEY) PageStore.load(sp.getString(GROUP_KEY));
+          if (key === IS_ZH_KEY) void restoreLanguage();
+        });
       })
       .catch((error: unknown) => {
         // Never leave the screen without its master and ADD tabs.
@@ -61,12 +65,9 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
         if (live && !PageStore.isLoaded()) PageStore.load(null);
       });
 
-    CommUtil.onTabChange = onRefresh;
+    CommUtil.onTabChange = ShownTab.refresh;
 
-    const subscription = EventBus.getDefault().register(ClearBean, () => {
-      CommUtil.syncGroupToStrong();
-      onClearBean();
-    });
+    const subscription = EventBus.getDefault().register(ClearBean, onClearBean);
 
     // The consent notice opens at every start, once the start steps have run and the
     // first screen is on screen and idle: it never holds up the tab strip or a first tap.
@@ -74,9 +75,10 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
 
     return () => {
       live = false;
+      stopArrivals();
       clearTimeout(languageTimer);
       cancelConsent();
       subscription.cancel();
     };
-  }, [onRefresh, onClearBean]);
+  }, []);
 }

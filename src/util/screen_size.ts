@@ -16,7 +16,7 @@
 // and the page scrolls; where a window is far taller than any phone, the frame keeps its
 // width and stops growing in height. Text grows with the frame up to one and a half times
 // its size on that phone.
-import { createStore, useStore, type Observed } from './store';
+import { createStore, useStore, type Observed } from '../platform/store';
 import { readScreenMetrics, subscribeScreenSize, type ScreenMetrics } from '../platform/screen';
 
 export const DESIGN_WIDTH = 1080;
