@@ -200,6 +200,29 @@ describe('Android shell', () => {
     expect(asked).toEqual(['android.permission.INTERNET']);
   });
 
+  it('merges in only the permissions the README lists: the haptics plugin brings VIBRATE', () => {
+    // Every library module the shell includes, as the manifest merge sees it.
+    const modules = [
+      ...read('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/([^']+)'\)/g),
+    ].map((m) => m[1]);
+    expect(modules.length).toBeGreaterThan(0);
+    const permissions = new Set(['android.permission.INTERNET']);
+    for (const dir of modules) {
+      const file = `${dir}/src/main/AndroidManifest.xml`;
+      for (const element of [...xml(file).getElementsByTagName('uses-permission')]) {
+        permissions.add(element.getAttributeNS(A, 'name')!);
+      }
+    }
+    expect([...permissions].sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
+    const listed = /- Permissions: ([^.]+)\./.exec(read('README.md'))?.[1] ?? '';
+    for (const permission of permissions) {
+      expect(listed).toContain(`\`${permission.replace('android.permission.', '')}\``);
+    }
+  });
+
   it("keeps the Preferences plugin's file in backups and device transfers", () => {
     const group = /DEFAULTS\.group = "(\w+)";/.exec(
       read(
@@ -309,10 +332,14 @@ describe('iOS shell', () => {
     expect(info.CFBundleDisplayName).toBe(config.appName);
     expect(setting('TARGETED_DEVICE_FAMILY')).toBe('1');
     expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
-    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual([
-      'UIInterfaceOrientationPortrait',
-    ]);
-    expect(info.UIRequiresFullScreen).toBe(true);
+    // An iPhone-only app carries no iPad keys, and asks for the 64-bit devices it builds for.
+    expect(Object.keys(info).filter((key) => /~ipad$|^UIRequiresFullScreen$/.test(key))).toEqual(
+      [],
+    );
+    expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
+    // Built with Swift Package Manager: no CocoaPods condition.
+    expect(project).toContain('OTHER_SWIFT_FLAGS');
+    expect(project).not.toMatch(/COCOAPODS/);
   });
 
   it('starts with dark status-bar content that the app may restyle', () => {
@@ -324,7 +351,8 @@ describe('iOS shell', () => {
     // The installed Capacitor's own template: its Info.plist keys kept, but for the app's
     // name and orientations, and its files and iOS version where the app changes nothing.
     const template = parsePlist(templateFile('ios-spm', 'App/App/Info.plist'), 'the template');
-    const changed = /^UISupportedInterfaceOrientations|^CFBundleDisplayName$/;
+    const changed =
+      /^UISupportedInterfaceOrientations|^CFBundleDisplayName$|^UIRequiredDeviceCapabilities$|^UIRequiresFullScreen$/;
     for (const [key, value] of Object.entries(template)) {
       if (!changed.test(key)) expect(info[key], key).toEqual(value);
     }
@@ -350,9 +378,12 @@ describe('iOS shell', () => {
     ]);
     // The template's delegates: the app delegate as it is, the scene delegate with the app's
     // bridge view controller and the quick actions added, every line of the template kept.
+    // The app delegate as the template has it, but marked `@main`, which replaces the
+    // deprecated `@UIApplicationMain`.
     expect(read(`${IOS}/AppDelegate.swift`)).toBe(
-      templateFile('ios-spm', 'App/App/AppDelegate.swift'),
+      templateFile('ios-spm', 'App/App/AppDelegate.swift').replace('@UIApplicationMain', '@main'),
     );
+    expect(read(`${IOS}/AppDelegate.swift`)).toMatch(/^@main$/m);
     const lines = (text: string) =>
       text
         .split('\n')
