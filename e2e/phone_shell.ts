@@ -31,8 +31,8 @@ export interface ShellOptions {
   /** The phone's text-size setting, as the web view would apply it unpinned. */
   systemTextZoom?: number;
   /**
-   * The link the app was started with: the data of Android's launch intent, or the link
-   * that iOS's scene delegate hands on for a quick action at a cold start.
+   * The link the app was started with: the data of Android's launch intent, or the link of
+   * the quick action that connected iOS's scene, which the shell's own plugin hands over once.
    */
   launchUrl?: string;
   /** Android: the system bars, and the web view the phone has (see `AndroidBars`). */
@@ -130,6 +130,7 @@ function pluginHeaders(platform: ShellPlatform, transmitter: boolean): PluginHea
   if (platform === 'ios') {
     plugins.Console = ['log'];
     plugins.PlatformExit = ['exit'];
+    plugins.LaunchLink = ['take'];
   }
   if (transmitter) plugins.PlatformBle = ['start'];
   return Object.entries(plugins).map(([name, methods]) => ({
@@ -215,7 +216,8 @@ interface Message {
 }
 
 export class PhoneShell {
-  readonly page: Page;
+  /** The web view the app runs in; a new one can take its place in the same process. */
+  page: Page;
   readonly platform: ShellPlatform;
   private readonly transmitter: boolean;
   private readonly systemTextZoom: number;
@@ -231,8 +233,13 @@ export class PhoneShell {
   private listeners: Listener[] = [];
   /** Events fired while no listener was there, kept for the first one (`retainUntilConsumed`). */
   private retained = new Map<string, unknown[]>();
-  /** What App.getLaunchUrl answers: Android the launch intent's link, iOS the last link opened. */
+  /**
+   * What App.getLaunchUrl answers: Android the launch intent's link, iOS the last link opened
+   * (Capacitor's delegate proxy keeps it for the whole process).
+   */
   private launchUrl: string | undefined;
+  /** iOS: the link of the quick action that connected the scene, until "LaunchLink.take". */
+  private pendingLaunch: string | undefined;
   private session = '';
   private keyboardUp = false;
 
@@ -247,7 +254,9 @@ export class PhoneShell {
     this.transmitter = transmitter;
     this.systemTextZoom = systemTextZoom;
     this.textZoom = systemTextZoom;
-    this.launchUrl = launchUrl;
+    // iOS: the scene delegate sets the link for the shell's own plugin, not the proxy's.
+    if (platform === 'ios') this.pendingLaunch = launchUrl;
+    else this.launchUrl = launchUrl;
     // Android's bridge also hands the launch intent to the App plugin as a new intent at
     // start (BridgeActivity.load), which keeps the link for the first appUrlOpen listener.
     // iOS's scene delegate records it before the bridge loads its plugins: no event.
@@ -420,6 +429,11 @@ export class PhoneShell {
         return answer(undefined);
       case 'App.getLaunchUrl':
         return answer(this.launchUrl === undefined ? undefined : { url: this.launchUrl });
+      case 'LaunchLink.take': {
+        const url = this.pendingLaunch;
+        this.pendingLaunch = undefined;
+        return answer(url === undefined ? undefined : { url });
+      }
       case 'App.exitApp':
         this.exits.push({ via: 'App.exitApp' });
         return;
@@ -558,12 +572,30 @@ export class PhoneShell {
 
   /**
    * A link opened while the app runs: on Android a new intent to the running activity, on
-   * iOS the link the scene delegate makes of a quick action (which iOS also keeps as the
-   * launch link from then on).
+   * iOS the link the scene delegate makes of a quick action (which Capacitor's delegate
+   * proxy also keeps as App.getLaunchUrl's answer from then on).
    */
   async openUrl(url: string): Promise<void> {
     if (this.platform === 'ios') this.launchUrl = url;
     await this.notify('App', 'appUrlOpen', this.urlOpenData(url), true);
+  }
+
+  /**
+   * iOS connects the app's scene again in the same process (after disconnecting it in the
+   * background): a new web view, `page`, with empty session storage, while the native side
+   * and its store live on. `shortcutUrl` is the link of the quick action that connected it,
+   * if one did. Opens the app in it.
+   */
+  async newWebView(page: Page, shortcutUrl?: string, keepConsent = false): Promise<App> {
+    if (this.platform !== 'ios') throw new Error('only the iOS shell connects its scene again');
+    const old = this.page;
+    this.page = page;
+    this.pendingLaunch = shortcutUrl;
+    await old.close();
+    await this.install();
+    const app = new App(page);
+    await app.open({ keepConsent });
+    return app;
   }
 
   /** `bridge.triggerWindowJSEvent`: the shell evaluates the event in the page. */

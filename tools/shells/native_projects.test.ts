@@ -498,12 +498,28 @@ describe('iOS shell', () => {
     }
     // No URL scheme is registered: no other app or web page can open the app's links.
     expect(info).not.toHaveProperty('CFBundleURLTypes');
-    // A quick action at a cold start, handed on before the bridge (and its App plugin) is
-    // made, and one while the app runs: both hand its link to Capacitor's delegate proxy,
-    // which the App plugin reads.
+    // A quick action at a cold start becomes the link the app's own plugin hands over once,
+    // set at every connection of the scene before the bridge is made (none when no action
+    // connected it); one while the app runs goes to Capacitor's delegate proxy, which the
+    // App plugin turns into appUrlOpen.
     const delegate = read(`${IOS}/SceneDelegate.swift`);
     expect(delegate).toMatch(
-      /willConnectTo[\s\S]*connectionOptions\.shortcutItem[\s\S]*openLink\(of: item\)[\s\S]*MainViewController\(\)/,
+      /willConnectTo[\s\S]*LaunchLinkPlugin\.pending = connectionOptions\.shortcutItem\.flatMap\(link\(of:\)\)[\s\S]*MainViewController\(\)/,
+    );
+    expect(delegate).not.toMatch(/lastURL|getLaunchUrl/);
+    const launch = read(`${IOS}/LaunchLinkPlugin.swift`);
+    expect(launch).toContain('jsName = "LaunchLink"');
+    expect(launch).toContain('CAPPluginMethod(name: "take", returnType: CAPPluginReturnPromise)');
+    // Taken once: read and cleared together.
+    expect(launch).toMatch(
+      /func take[\s\S]*let url = LaunchLinkPlugin\.pending\s*LaunchLinkPlugin\.pending = nil/,
+    );
+    expect(read('ios/App/App/MainViewController.swift')).toContain(
+      'registerPluginInstance(LaunchLinkPlugin())',
+    );
+    expect(project).toContain('/* LaunchLinkPlugin.swift in Sources */,');
+    expect(read('src/platform/appLinks.ts')).toContain(
+      "registerPlugin<LaunchLinkPlugin>('LaunchLink')",
     );
     expect(delegate).toMatch(
       /windowScene\(_ windowScene: UIWindowScene, performActionFor shortcutItem: UIApplicationShortcutItem[\s\S]*completionHandler\(openLink\(of: shortcutItem\)\)/,
