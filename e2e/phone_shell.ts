@@ -230,6 +230,8 @@ export class PhoneShell {
   /** Calls that no native plugin here answers; an app that works has none. */
   readonly refused: NativeCall[] = [];
   textZoom: number;
+  /** How many documents have talked to the shell: a reload or a new web view adds one. */
+  documents = 0;
   private listeners: Listener[] = [];
   /** Events fired while no listener was there, kept for the first one (`retainUntilConsumed`). */
   private retained = new Map<string, unknown[]>();
@@ -369,6 +371,7 @@ export class PhoneShell {
     if (message.session !== this.session) {
       // A new document: the shell drops the listeners of the page it replaced.
       this.session = message.session;
+      this.documents++;
       this.listeners = [];
       this.keyboardUp = false;
     }

@@ -104,7 +104,11 @@ describe('Android shell', () => {
         a.getAttributeNS(A, 'name'),
         a.getAttributeNS(A, 'screenOrientation'),
       ]),
-    ).toEqual([['.MainActivity', 'portrait']]);
+    ).toEqual([
+      ['.MainActivity', 'portrait'],
+      // Translucent and drawing nothing: Android 8.0 refuses a fixed orientation there.
+      ['.QuickActionActivity', null],
+    ]);
   });
 
   it('has a transparent status bar with dark icons, and from API 27 a white navigation bar with dark icons', () => {
@@ -165,7 +169,10 @@ describe('Android shell', () => {
               : [],
       );
     const pkg = config.appId.replaceAll('.', '/');
-    expect(sources('android/app/src')).toEqual([`${ANDROID}/java/${pkg}/MainActivity.java`]);
+    expect(sources('android/app/src')).toEqual([
+      `${ANDROID}/java/${pkg}/MainActivity.java`,
+      `${ANDROID}/java/${pkg}/QuickActionActivity.java`,
+    ]);
   });
 
   const manifest = xml(`${ANDROID}/AndroidManifest.xml`);
@@ -280,11 +287,42 @@ describe('Android shell', () => {
         en,
         zh,
         action: 'android.intent.action.VIEW',
-        target: `${config.appId}/${config.appId}${activity.getAttributeNS(A, 'name')}`,
+        target: `${config.appId}/${config.appId}.QuickActionActivity`,
         link,
       })),
     );
     expect(new Set(shortcuts.map((shortcut) => shortcut.id)).size).toBe(shortcuts.length);
+    // Android starts a static shortcut with NEW_TASK | CLEAR_TASK: it lands in an activity
+    // of a task of its own, which hands the link to the running app's activity (singleTask,
+    // a new intent) and ends, so the running web app is neither ended nor reloaded.
+    const trampoline = [...manifest.getElementsByTagName('activity')].find(
+      (element) => element.getAttributeNS(A, 'name') === '.QuickActionActivity',
+    )!;
+    expect(
+      Object.fromEntries(
+        ['exported', 'taskAffinity', 'noHistory', 'excludeFromRecents'].map((name) => [
+          name,
+          trampoline.getAttributeNS(A, name),
+        ]),
+      ),
+    ).toEqual({
+      exported: 'false',
+      taskAffinity: '',
+      noHistory: 'true',
+      excludeFromRecents: 'true',
+    });
+    expect(trampoline.getElementsByTagName('intent-filter')).toHaveLength(0);
+    expect(activity.getAttributeNS(A, 'launchMode')).toBe('singleTask');
+    const java = (name: string) =>
+      read(`${ANDROID}/java/${config.appId.replaceAll('.', '/')}/${name}.java`);
+    expect(java('QuickActionActivity')).toMatch(
+      /savedInstanceState == null && !fromHistory[\s\S]*startActivity\(\s*new Intent\(Intent\.ACTION_VIEW, intent\.getData\(\), this, MainActivity\.class\)\.addFlags\(Intent\.FLAG_ACTIVITY_NEW_TASK\)[\s\S]*finish\(\);/,
+    );
+    expect(java('QuickActionActivity')).not.toMatch(/FLAG_ACTIVITY_CLEAR_TASK|setContentView/);
+    // The running activity hands a new intent's link on (App's appUrlOpen).
+    expect(java('MainActivity')).toMatch(
+      /protected void onNewIntent\(Intent intent\) \{[\s\S]*super\.onNewIntent\(/,
+    );
     // The app's links reach the activity; a web page cannot open them.
     expect(en.custom_url_scheme).toBe(APP_LINK_SCHEME);
     expect(filters).toContainEqual({
