@@ -6,13 +6,12 @@
 // with its state, while another one is shown. The device pages come with their own code,
 // fetched once the tab strip is on screen.
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { PageBean, PageType } from '../Bean/AllBean';
+import { PageBean } from '../Bean/AllBean';
 import { DataHolder, nextGroup } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
 import { useS } from '../generated/l10n';
 import { firstPageBuilt, whenFirstScreenComplete } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
-import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
 import { slice, useStore, type Observed } from '../util/store';
 import { BaseLayout } from '../widget/base_layout';
@@ -21,6 +20,8 @@ import { LoadFailure } from '../widget/shared/LoadFailure';
 import { lazyPart } from '../widget/shared/lazy_part';
 import { useMainPageStart } from './main_page_start';
 import { masterPage } from './master_switch';
+import { pageTitle } from './page_title';
+import { outsideShowRequests, pageShown } from './quick_actions';
 import type { RWPageState } from './rw_page';
 import { TabStrip } from './TabStrip';
 import {
@@ -34,11 +35,6 @@ import {
 
 /** The longest the first device page waits for an idle moment once the tab strip shows. */
 export const FIRST_PAGE_LATEST_MS = 300;
-
-/** The title of a page: its label, or the default name of its kind right now. */
-export function pageTitle(page: PageBean): string {
-  return page.label ?? CommUtil.getTextResForLocal(page.resType);
-}
 
 // The add-page sheet opens only from the ADD tab: its code comes once the first screen is
 // complete.
@@ -116,9 +112,23 @@ export function MainPage() {
     [],
   );
 
+  // A quick action for a user page shows that page.
+  useEffect(
+    () =>
+      outsideShowRequests.subscribe(() => {
+        const request = outsideShowRequests.get();
+        const list = PageStore.getSnapshot();
+        const index = request ? list.indexOf(request.page) : -1;
+        if (index > 0 && index < list.length - 1) setSelection(tapped(list, index));
+      }),
+    [],
+  );
+
   const selectedIndex = shownIndex(selection, list);
   const shownPage: PageBean | undefined =
     selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
+  // The quick actions follow the user pages shown.
+  useEffect(() => pageShown(shownPage), [shownPage]);
   const stackPage = mounted.size === 0 && !pagesMayBuild ? undefined : shownPage;
   if (stackPage && !mounted.has(stackPage)) setMounted(new Set(mounted).add(stackPage));
 
@@ -140,7 +150,7 @@ export function MainPage() {
                 <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
                   <LoadFailure fallback={null} what="device page">
                     <DevicePage
-                      pageType={page.pageType ?? PageType.FAN}
+                      page={page}
                       label={pageTitle(page)}
                       group={page.group ?? 0}
                       onRefresh={onRefresh}

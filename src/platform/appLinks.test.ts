@@ -16,7 +16,13 @@ vi.mock('@capacitor/app', () => ({ App: app }));
 const launchLinkPlugin = vi.hoisted(() => ({ take: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ registerPlugin: () => launchLinkPlugin }));
 
-import { MASTER_POWER_LINKS, parseAppLink, subscribeAppLinks, type AppLink } from './appLinks';
+import {
+  MASTER_POWER_LINKS,
+  pageOffLink,
+  parseAppLink,
+  subscribeAppLinks,
+  type AppLink,
+} from './appLinks';
 
 const ON: AppLink = { kind: 'masterPower', on: true };
 const OFF: AppLink = { kind: 'masterPower', on: false };
@@ -63,6 +69,25 @@ describe('reading a link', () => {
     [null, null],
     [42, null],
     [{ url: MASTER_POWER_LINKS.on }, null],
+    // A user page switched off: its group in one written form only.
+    [pageOffLink(3), { kind: 'pageOff', group: 3 }],
+    ['app.fanremote.control://page/1/off', { kind: 'pageOff', group: 1 }],
+    ['app.fanremote.control://page/254/off', { kind: 'pageOff', group: 254 }],
+    ['app.fanremote.control://page/03/off', null],
+    ['app.fanremote.control://page/0/off', null],
+    ['app.fanremote.control://page/-3/off', null],
+    ['app.fanremote.control://page/+3/off', null],
+    ['app.fanremote.control://page/3.0/off', null],
+    ['app.fanremote.control://page/1000/off', null],
+    ['app.fanremote.control://page/3/on', null],
+    ['app.fanremote.control://page/3/off/', null],
+    ['app.fanremote.control://page//off', null],
+    ['app.fanremote.control://page/3/./off', null],
+    ['app.fanremote.control://page/%33/off', null],
+    ['app.fanremote.control://page/３/off', null],
+    [`${pageOffLink(3)}\n`, null],
+    [` ${pageOffLink(3)}`, null],
+    ['APP.FANREMOTE.CONTROL://page/3/off', null],
   ])('%j gives %j', (text, link) => {
     expect(parseAppLink(text)).toEqual(link);
   });

@@ -1,9 +1,10 @@
 // Links the app is opened with. The home screen's quick actions reach the app as links of
 // its own scheme: at a cold start as the launch link, while the app runs as App's
-// `appUrlOpen` event. Only the links below mean anything; every other text is logged and
-// goes no further.
+// `appUrlOpen` event. Only the links of `link_texts` mean anything; every other text is logged
+// and goes no further.
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
+import { parseAppLink, type AppLink } from './link_texts';
 import { preview } from './log_text';
 import { isAndroid, isIOS, isNative } from './platform';
 
@@ -18,36 +19,15 @@ interface LaunchLinkPlugin {
 
 let iosLaunchLink: LaunchLinkPlugin | undefined;
 
-/** The app's own link scheme, as both shells declare it. */
-export const APP_LINK_SCHEME = 'app.fanremote.control';
-
-/** The master page's power switch, turned on or off. */
-export interface MasterPowerLink {
-  kind: 'masterPower';
-  on: boolean;
-}
-
-export type AppLink = MasterPowerLink;
-
-/** The links of the two quick actions. */
-export const MASTER_POWER_LINKS = {
-  on: `${APP_LINK_SCHEME}://master/on`,
-  off: `${APP_LINK_SCHEME}://master/off`,
-} as const;
-
-const LINKS = new Map<string, AppLink>([
-  [MASTER_POWER_LINKS.on, { kind: 'masterPower', on: true }],
-  [MASTER_POWER_LINKS.off, { kind: 'masterPower', on: false }],
-]);
-
-/**
- * What a link asks for, or null for anything that is not one of the app's links. Only the
- * exact texts the shells declare count: a link is not normalised first, since a parser would
- * make `…://master/x/../on`, `…://@master/on` or a link with spaces around it one of them.
- */
-export function parseAppLink(text: unknown): AppLink | null {
-  return typeof text === 'string' ? (LINKS.get(text) ?? null) : null;
-}
+export {
+  APP_LINK_SCHEME,
+  MASTER_POWER_LINKS,
+  pageOffLink,
+  parseAppLink,
+  type AppLink,
+  type MasterPowerLink,
+  type PageOffLink,
+} from './link_texts';
 
 export type AppLinkListener = (link: AppLink) => void;
 
