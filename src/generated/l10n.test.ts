@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppLocale, S as SClass } from './l10n';
+import { fillIn, type AppLocale, type S as SClass } from './l10n';
 import { getMessageLookup as englishLookup, type MessageKey } from './intl/messages_en';
 import { getMessageLookup as chineseLookup } from './intl/messages_zh';
 
@@ -241,5 +241,19 @@ describe('A11y', () => {
       warm,
       4,
     ]);
+  });
+});
+
+describe('a text with a title filled in', () => {
+  it.each([
+    ['%s off', 'Bedroom', 'Bedroom off'],
+    ['%s关', '客厅', '客厅关'],
+    // A title is taken as it is: replacement patterns and a second placeholder stay text.
+    ['%s off', '$& $1 $$', '$& $1 $$ off'],
+    ['%s off', '%s', '%s off'],
+    ['%s off', '<b>x</b>', '<b>x</b> off'],
+    ['%s off', '', ' off'],
+  ])('%j with %j gives %j', (template, title, text) => {
+    expect(fillIn(template, title)).toBe(text);
   });
 });
