@@ -12,6 +12,7 @@ import type { Element } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { APP_LINK_SCHEME, MASTER_POWER_LINKS, parseAppLink } from '../../src/platform/appLinks';
+import { QUICK_ACTION_ICONS } from '../../src/platform/appShortcuts';
 import { ANDROID_SOFT_INPUT_MODE, IOS_KEYBOARD_RESIZE } from '../../src/platform/keyboard';
 import {
   A,
@@ -59,7 +60,7 @@ describe('Capacitor', () => {
   const installed = (name: string) =>
     (JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string }).version;
   const capacitor = Object.keys({ ...packageJson.dependencies, ...packageJson.devDependencies })
-    .filter((name) => name.startsWith('@capacitor/'))
+    .filter((name) => name.startsWith('@capacitor/') || name.startsWith('@capawesome/capacitor-'))
     .sort();
 
   it('is one major for the core, the CLI, both platforms and every plugin', () => {
@@ -571,6 +572,70 @@ describe('iOS shell', () => {
 });
 
 describe('quick actions', () => {
+  const PLUGIN = 'node_modules/@capawesome/capacitor-app-shortcuts';
+  const PLUGIN_JAVA = `${PLUGIN}/android/src/main/java/io/capawesome/capacitorjs/plugins/appshortcuts`;
+
+  it('all show the power symbol: the fixed pair in both shells and the ones the app publishes', () => {
+    expect(androidShortcuts().map((shortcut) => shortcut.icon)).toEqual(
+      QUICK_ACTIONS.map(() => `@drawable/${QUICK_ACTION_ICONS.androidIcon}`),
+    );
+    expect(iosShortcutItems().map((item) => item.symbol)).toEqual(
+      QUICK_ACTIONS.map(() => QUICK_ACTION_ICONS.iosIcon),
+    );
+    // One colour, drawn by the shell itself.
+    const drawable = xml(`${ANDROID}/res/drawable/${QUICK_ACTION_ICONS.androidIcon}.xml`);
+    expect(drawable.documentElement?.tagName).toBe('vector');
+    const colours = [...drawable.getElementsByTagName('path')].map((path) =>
+      String([path.getAttributeNS(A, 'strokeColor'), path.getAttributeNS(A, 'fillColor')]),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours).size).toBe(1);
+    // The plugin looks the name up among the app's drawables, and among the system symbols.
+    expect(read(`${PLUGIN_JAVA}/AppShortcutsHelper.java`)).toContain(
+      'getIdentifier((String) androidIcon, "drawable", context.getPackageName())',
+    );
+    expect(read(`${PLUGIN}/ios/Plugin/AppShortcutsPluginHelper.swift`)).toContain(
+      'UIApplicationShortcutIcon(systemImageName: iosIconString)',
+    );
+  });
+
+  it("hand a published action's id on as its link, read against the plugin's own sources", () => {
+    // Android: the plugin's intent goes to the bridge's activity with the id in an extra and
+    // the data the activity was started with; MainActivity puts the id in its place.
+    const helper = read(`${PLUGIN_JAVA}/AppShortcutsHelper.java`);
+    expect(helper).toMatch(
+      /new Intent\(Intent\.ACTION_VIEW, bridge\.getIntentUri\(\), bridge\.getContext\(\), bridge\.getActivity\(\)\.getClass\(\)\)\.putExtra\(\s*AppShortcutsPlugin\.INTENT_EXTRA_ITEM_NAME,\s*\(String\) id/,
+    );
+    const extra = /INTENT_EXTRA_ITEM_NAME = "(\w+)"/.exec(
+      read(`${PLUGIN_JAVA}/AppShortcutsPlugin.java`),
+    )?.[1];
+    const activity = read(`${ANDROID}/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`);
+    expect(activity).toContain(`SHORTCUT_ID = "${extra}"`);
+    expect(activity).toMatch(
+      /withShortcutLink\(Intent intent\) \{[\s\S]*getStringExtra\(SHORTCUT_ID\)[\s\S]*setData\(Uri\.parse\(id\)\)/,
+    );
+    // A fresh start and a new intent alike; a restored activity drops its link.
+    expect(activity).toMatch(/else \{\s*setIntent\(withShortcutLink\(intent\)\);/);
+    expect(activity).toContain(
+      'super.onNewIntent(intent == null ? null : withShortcutLink(intent))',
+    );
+    // iOS: the plugin makes each action's type of its id; the scene delegate reads the link
+    // from the type when the item has no link in its user info, and only one of the app's.
+    expect(read(`${PLUGIN}/ios/Plugin/AppShortcutsPluginHelper.swift`)).toMatch(
+      /guard let type = shortcut\["id"\] as\? String[\s\S]*UIApplicationShortcutItem\(\s*type: type,/,
+    );
+    const delegate = read(`${IOS}/SceneDelegate.swift`);
+    expect(delegate).toContain('as? String ?? item.type');
+    expect(delegate).toContain(`guard text.hasPrefix("${APP_LINK_SCHEME}://") else { return nil }`);
+    // Both replace only the actions published at run time: the fixed pair stays.
+    expect(read(`${PLUGIN}/ios/Plugin/AppShortcuts.swift`)).toContain(
+      'application.shortcutItems = shortcuts',
+    );
+    expect(read(`${PLUGIN_JAVA}/AppShortcuts.java`)).toContain(
+      'ShortcutManagerCompat.setDynamicShortcuts(context, shortcuts)',
+    );
+  });
+
   it('open the same two links in both shells, and the app reads each as its switch of the master page', () => {
     const links = QUICK_ACTIONS.map(({ link }) => link);
     expect(androidShortcuts().map((shortcut) => shortcut.link)).toEqual(links);

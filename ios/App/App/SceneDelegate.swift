@@ -34,9 +34,11 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         completionHandler(openLink(of: shortcutItem))
     }
 
-    /// A quick action's link: its "url" in Info.plist.
+    /// A quick action's link: its "url" in Info.plist, or, for the actions the app publishes
+    /// while it runs (AppShortcuts.set), its type, which is the link itself.
     private func link(of item: UIApplicationShortcutItem) -> URL? {
-        guard let text = item.userInfo?["url"] as? String else { return nil }
+        let text = item.userInfo?["url"] as? String ?? item.type
+        guard text.hasPrefix("app.fanremote.control://") else { return nil }
         return URL(string: text)
     }
 
