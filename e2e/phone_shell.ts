@@ -124,6 +124,7 @@ function pluginHeaders(platform: ShellPlatform, transmitter: boolean): PluginHea
     StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
     // Capacitor's own, on both platforms; the app leaves it to its settings.
     SystemBars: ['setStyle', 'setAnimation', 'show', 'hide'],
+    AppShortcuts: ['get', 'set', 'clear'],
     // iOS answers get and set in the plugin's own script; only Android has them natively.
     TextZoom: platform === 'android' ? ['get', 'set', 'getPreferred'] : ['getPreferred'],
   };
@@ -227,6 +228,11 @@ export class PhoneShell {
   /** The native preference store; it outlives a restart of the app. */
   readonly store = new Map<string, string>();
   readonly exits: Exit[] = [];
+  /**
+   * The quick actions published through AppShortcuts, as the phone holds them (it keeps them
+   * across starts); the fixed pair of the shells is not among them.
+   */
+  published: Record<string, unknown>[] = [];
   /** Calls that no native plugin here answers; an app that works has none. */
   readonly refused: NativeCall[] = [];
   textZoom: number;
@@ -437,6 +443,24 @@ export class PhoneShell {
         this.pendingLaunch = undefined;
         return answer(url === undefined ? undefined : { url });
       }
+      case 'AppShortcuts.set': {
+        // The plugin refuses a call without a list, and an action without an id or title.
+        const shortcuts = options.shortcuts;
+        if (!Array.isArray(shortcuts)) return fail('shortcuts must be provided.');
+        const items = shortcuts as Record<string, unknown>[];
+        if (items.some((item) => typeof item?.id !== 'string' || typeof item?.title !== 'string')) {
+          return fail('id and title must be provided.');
+        }
+        this.published = items.map((item) => ({ ...item }));
+        return answer(undefined);
+      }
+      case 'AppShortcuts.get':
+        return answer({
+          shortcuts: this.published.map(({ id, title }) => ({ id, title })),
+        });
+      case 'AppShortcuts.clear':
+        this.published = [];
+        return answer(undefined);
       case 'App.exitApp':
         this.exits.push({ via: 'App.exitApp' });
         return;
@@ -599,6 +623,18 @@ export class PhoneShell {
     const app = new App(page);
     await app.open({ keepConsent });
     return app;
+  }
+
+  /**
+   * A published quick action taken while the app runs. Android: the plugin's intent (the
+   * launch link as its data, the id in the `shortcutId` extra) reaches the running activity,
+   * which puts the id in place of the data before the App plugin reads it. iOS: the scene
+   * delegate reads the link from the item's type, which the plugin made of the id. Either way
+   * the app hears appUrlOpen with the id.
+   */
+  async takePublished(id: string): Promise<void> {
+    if (!this.published.some((item) => item.id === id)) throw new Error(`${id} is not offered`);
+    await this.openUrl(id);
   }
 
   /** `bridge.triggerWindowJSEvent`: the shell evaluates the event in the page. */
