@@ -2,6 +2,7 @@
 // shells (see phone_shell.ts): what AppShortcuts.set receives as pages are shown, renamed and
 // cleared and the language switches, and what each action sends, taken while the app runs and
 // as the link that starts it. The frames are read from what the transmitter plugin receives.
+// In a browser the app only logs what it would publish.
 import { expect, fromMenu, shown, test, type App } from './fixtures';
 import { openInShell, type PhoneShell, type ShellPlatform } from './phone_shell';
 
@@ -295,3 +296,23 @@ for (const platform of PLATFORMS) {
     await expect(next.app.tab('MASTER')).toHaveAttribute('aria-selected', 'true');
   });
 }
+
+test('in a browser the app asks no plugin and logs what it would publish', async ({ app }) => {
+  const logged: unknown[] = [];
+  const errors: string[] = [];
+  app.page.on('console', async (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'debug') return;
+    const [label, value] = message.args();
+    if ((await label?.jsonValue()) === 'AppShortcuts.set') logged.push(await value.jsonValue());
+  });
+  await app.open({ prefs: { group: ['0', '1', 'Desk', '4'] } });
+  await app.tab('Desk').click();
+  await expect
+    .poll(() => logged.at(-1))
+    .toEqual([
+      { id: link(4), title: 'Desk off', iosIcon: 'power', androidIcon: 'ic_shortcut_power' },
+    ]);
+  // The plugin's web side, which refuses every call, is never asked.
+  expect(errors.filter((text) => /quick actions/.test(text))).toEqual([]);
+});
