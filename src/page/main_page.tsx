@@ -117,9 +117,9 @@ export function MainPage() {
     () =>
       outsideShowRequests.subscribe(() => {
         const request = outsideShowRequests.get();
-        const list = PageStore.getSnapshot();
-        const index = request ? list.indexOf(request.page) : -1;
-        if (index > 0 && index < list.length - 1) setSelection(tapped(list, index));
+        const now = PageStore.getSnapshot();
+        const index = request ? now.indexOf(request.page) : -1;
+        if (index > 0 && index < now.length - 1) setSelection(tapped(now, index));
       }),
     [],
   );

@@ -1,9 +1,9 @@
 // The master page's power switch worked from outside the app: a quick action on the home
 // screen opens the app on the master page, shows the switch in its new state and sends the
 // frame that the switch sends in white mode, once, when the store and the controller
-// identity are ready. The user pages' actions go on to `quick_actions`. Links arrive one after another and are acted on in that order. The
-// master page's state lives here, beyond the page, so that a request finds it whether or
-// not the page has been built yet.
+// identity are ready; the user pages' actions go on to `quick_actions`. Links arrive one
+// after another and are acted on in that order. The master page's state lives here, beyond
+// the page, so that a request finds it whether or not the page has been built yet.
 import { MASTER_GROUP } from '../DataUtil/DataHolder';
 import { DataUtil } from '../DataUtil/DataUtil';
 import type { AppLink } from '../platform/appLinks';
@@ -20,7 +20,10 @@ let queue: Promise<void> = Promise.resolve();
 
 /** Acts on one of the app's links: the master page's power switch, or a user page off. */
 export function actOnAppLink(link: AppLink): void {
-  queue = queue.then(() => act(link));
+  // One that fails is logged; the links after it still act.
+  queue = queue
+    .then(() => act(link))
+    .catch((error: unknown) => console.error('quick action failed', error));
 }
 
 async function act(link: AppLink): Promise<void> {

@@ -47,8 +47,8 @@ export function quickActionsFor(
   for (const group of shown) {
     if (actions.length === QUICK_ACTION_PAGES) break;
     const page = userPageOf(list, group);
-    if (page)
-      actions.push({ id: pageOffLink(group), title: fillIn(S.current.pageOff, pageTitle(page)) });
+    if (!page) continue;
+    actions.push({ id: pageOffLink(group), title: fillIn(S.current.pageOff, pageTitle(page)) });
   }
   return actions;
 }
