@@ -8,6 +8,16 @@ import { parseAppLink, type AppLink } from './link_texts';
 import { preview } from './log_text';
 import { isAndroid, isIOS, isNative } from './platform';
 
+export {
+  APP_LINK_SCHEME,
+  MASTER_POWER_LINKS,
+  pageOffLink,
+  parseAppLink,
+  type AppLink,
+  type MasterPowerLink,
+  type PageOffLink,
+} from './link_texts';
+
 /**
  * The iOS shell's own plugin: the link of the quick action that connected the scene, handed
  * over once per process. Capacitor's `App.getLaunchUrl` answers there with the last link
@@ -18,16 +28,6 @@ interface LaunchLinkPlugin {
 }
 
 let iosLaunchLink: LaunchLinkPlugin | undefined;
-
-export {
-  APP_LINK_SCHEME,
-  MASTER_POWER_LINKS,
-  pageOffLink,
-  parseAppLink,
-  type AppLink,
-  type MasterPowerLink,
-  type PageOffLink,
-} from './link_texts';
 
 export type AppLinkListener = (link: AppLink) => void;
 
