@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
-import { DataHolder, GROUP_KEY } from '../DataUtil/DataHolder';
+import { GROUP_KEY } from '../DataUtil/page_list_form';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
 import type { QuickAction } from '../platform/appShortcuts';
 
@@ -43,10 +43,11 @@ async function start(held: string[]) {
   vi.resetModules();
   phone.held = held;
   phone.publish.mockReset().mockResolvedValue(undefined);
-  const [{ PageStore }, quickActions, { S }] = await Promise.all([
+  const [{ PageStore }, quickActions, { S }, { ShownTab }] = await Promise.all([
     import('../DataUtil/page_store'),
     import('./quick_actions'),
     import('../generated/l10n'),
+    import('./shown_tab'),
   ]);
   const { SharedPreferences: Prefs } = await import('../platform/preferences');
   const sp = await Prefs.getInstance(memoryBackend({ [GROUP_KEY]: STORED }));
@@ -55,8 +56,8 @@ async function start(held: string[]) {
   PageStore.load(sp.getString(GROUP_KEY));
   await flush();
   const run = async (step: Step) => {
-    const list = PageStore.getSnapshot();
-    if ('show' in step) quickActions.pageShown(list.find((page) => page.group === step.show));
+    const list = PageStore.get();
+    if ('show' in step) ShownTab.tap(list.findIndex((page) => page.group === step.show));
     if ('rename' in step) PageStore.relabelGroup(step.rename, step.label);
     if ('clear' in step) PageStore.removeGroup(step.clear);
     if ('add' in step) PageStore.add(new PageBean(PageType.FAN, RESType.FAN, null, step.add));
@@ -72,10 +73,7 @@ const published = () =>
 const off = (group: number, title: string) => `app.fanremote.control://page/${group}/off ${title}`;
 
 beforeEach(() => SharedPreferences.resetForTests());
-afterEach(() => {
-  DataHolder.pageBeanList = [];
-  SharedPreferences.resetForTests();
-});
+afterEach(() => SharedPreferences.resetForTests());
 
 describe('the quick actions published for the user pages', () => {
   it('follow the two user pages shown most recently through shows, renames, clears and language changes', async () => {

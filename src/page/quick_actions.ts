@@ -5,9 +5,9 @@
 // (`…://page/<group>/off`), which reaches the app as the fixed pair's links do; taking it
 // switches the page's devices off through the page's own steps and shows the page.
 //
-// This module is the one that follows the page list and the page shown for them.
+// This module is the one that follows the page list and the tab shown for them.
 import type { PageBean } from '../Bean/AllBean';
-import { MASTER_GROUP } from '../DataUtil/DataHolder';
+import { MASTER_GROUP } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
 import { fillIn, S } from '../generated/l10n';
 import { subscribeLocale } from '../generated/intl/messages_all';
@@ -17,10 +17,10 @@ import {
   publishQuickActions,
   type QuickAction,
 } from '../platform/appShortcuts';
-import { createStore, type Observed } from '../util/store';
 import { dismissAll } from '../widget/navigation/backKey';
 import { switchPageOff } from './page_states';
 import { pageTitle } from './page_title';
+import { ShownTab } from './shown_tab';
 
 /** How many user pages get an action: the phones show four actions, two are the fixed pair. */
 export const QUICK_ACTION_PAGES = 2;
@@ -63,7 +63,12 @@ let publishing: Promise<void> = Promise.resolve();
 
 function refresh(): void {
   if (!seeded || !PageStore.isLoaded()) return;
-  const list = PageStore.getSnapshot();
+  // The page shown is the one shown most recently.
+  const group = ShownTab.page()?.group;
+  if (group !== null && group !== undefined && group !== MASTER_GROUP) {
+    shown = afterShown(shown, group);
+  }
+  const list = PageStore.get();
   // A cleared page's group is forgotten: a page added later on the same group starts anew.
   shown = shown.filter((group) => userPageOf(list, group) !== undefined);
   const actions = quickActionsFor(list, shown);
@@ -75,14 +80,6 @@ function refresh(): void {
     .catch((error: unknown) => console.error('quick actions not published', error));
 }
 
-/** The main page shows `page` (a user page, the master page or none). */
-export function pageShown(page: PageBean | undefined): void {
-  const group = page?.group;
-  if (group === null || group === undefined || group === MASTER_GROUP) return;
-  shown = afterShown(shown, group);
-  refresh();
-}
-
 let started = false;
 
 /**
@@ -92,8 +89,10 @@ let started = false;
 export function startQuickActions(): void {
   if (started) return;
   started = true;
+  // The list, the language and the tab shown.
   PageStore.subscribe(refresh);
   subscribeLocale(refresh);
+  ShownTab.index.subscribe(refresh);
   publishedQuickActionIds()
     .catch((error: unknown) => {
       console.error('published quick actions not read', error);
@@ -110,10 +109,6 @@ export function startQuickActions(): void {
     })
     .catch((error: unknown) => console.error('quick actions not started', error));
 }
-
-/** Each request from outside the app to show a user page, a new object each time. */
-const showRequests = createStore<{ page: PageBean } | null>(null, 'outside show requests');
-export const outsideShowRequests: Observed<{ page: PageBean } | null> = showRequests;
 
 function whenPageListLoaded(): Promise<void> {
   if (PageStore.isLoaded()) return Promise.resolve();
@@ -133,12 +128,13 @@ function whenPageListLoaded(): Promise<void> {
  */
 export async function switchGroupOff(group: number): Promise<void> {
   await whenPageListLoaded();
-  const page = userPageOf(PageStore.getSnapshot(), group);
+  const list = PageStore.get();
+  const page = userPageOf(list, group);
   if (!page) {
     console.error('quick action for a group without a page; nothing sent', group);
     return;
   }
   dismissAll();
   switchPageOff(page);
-  showRequests.set({ page });
+  ShownTab.tap(list.indexOf(page));
 }

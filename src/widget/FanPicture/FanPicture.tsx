@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useMemo, type AnimationEv
 import { backingSize, devicePixelRatio } from '../shared/pixel_ratio';
 import { startWorkerCanvas, useDrawnInWorker, type WorkerCanvas } from '../shared/worker_canvas';
 import { afterNextPaint } from '../../util/schedule';
-import { slice, useStore, type Observed } from '../../util/store';
+import { slice, useStore, type Observed } from '../../platform/store';
 import {
   orderedTurn,
   turnAt,
