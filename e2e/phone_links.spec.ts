@@ -147,7 +147,7 @@ for (const platform of PLATFORMS) {
       await expect(app.tab('Fan')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('dialog')).toHaveCount(0);
       // Every action reached the running app: the web app was never loaded again.
-      expect(shell.documents).toBe(1);
+      expect(shell.starts).toBe(1);
       expect(shell.refused).toEqual([]);
     });
   });

@@ -231,7 +231,7 @@ for (const platform of PLATFORMS) {
       await kind.showsOff(app);
       await noMoreFrames(shell, expected.length);
       // Reached the running app: nothing was loaded again.
-      expect(shell.documents).toBe(1);
+      expect(shell.starts).toBe(1);
       expect(shell.refused).toEqual([]);
     });
 
