@@ -30,15 +30,17 @@ describe('a part whose code comes in a chunk of its own', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('opened while its code is on the way: shows nothing, then the part, from the one fetch', async () => {
+  it('opened while its code is on the way: shows its placeholder, then the part, from the one fetch', async () => {
     let arrive = (_: ComponentType<Props>) => {};
     const load = vi.fn(() => new Promise<ComponentType<Props>>((resolve) => (arrive = resolve)));
-    const part = lazyPart(load, 'part');
+    const part = lazyPart(load, 'part', <i>place</i>);
     part.preload();
-    expect(renderToString(<part.Part text="here" />)).not.toContain('<p>here</p>');
+    const early = renderToString(<part.Part text="here" />);
+    expect([early.includes('<i>place</i>'), early.includes('<p>here</p>')]).toEqual([true, false]);
     const shown = settled(<part.Part text="here" />);
     arrive(Shown);
     expect(await shown).toContain('<p>here</p>');
+    expect(await shown).not.toContain('place');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,12 +1,17 @@
 // A part of the app that the first screen does not show (a dialog, a sheet, a page): its code
 // comes in a chunk of its own. `preload` fetches it ahead, once, so that the first time the
 // part is opened it is there already and shows at once; a part opened sooner fetches it
-// itself. A part whose code cannot be loaded shows nothing, and the reason goes to the debug
-// log.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// itself. Until its code is there the part shows its placeholder (nothing, unless one is given:
+// a control in the page's flow keeps its place with one). A part whose code cannot be loaded
+// shows nothing, and the reason goes to the debug log.
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadFailure } from './LoadFailure';
 
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, what: string) {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  what: string,
+  placeholder: ReactNode = null,
+) {
   // One fetch serves the preload and the part; after a failed one the next ask fetches again.
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
@@ -36,7 +41,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         {Loaded ? (
           <Loaded {...props} />
         ) : (
-          <Suspense fallback={null}>
+          <Suspense fallback={placeholder}>
             <Lazy {...props} />
           </Suspense>
         )}
