@@ -3,7 +3,7 @@
 // part is opened it is there already and shows at once; a part opened sooner fetches it
 // itself. Until its code is there the part shows its placeholder (nothing, unless one is given:
 // a control in the page's flow keeps its place with one). A part whose code cannot be loaded
-// shows nothing, and the reason goes to the debug log.
+// goes on showing it, and the reason goes to the debug log.
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadFailure } from './LoadFailure';
 
@@ -37,7 +37,7 @@ export function lazyPart<P extends object>(
     // so it keeps its state.
     const [Loaded] = useState(() => loaded);
     return (
-      <LoadFailure fallback={null} what={what}>
+      <LoadFailure fallback={placeholder} what={what}>
         {Loaded ? (
           <Loaded {...props} />
         ) : (
