@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { A11y } from '../../generated/a11y';
 import { ITEM_HEIGHT, scrollTolerance } from './item_scroll_physics';
-import { devicePixelRatio } from '../shared/canvas_picture';
+import { devicePixelRatio } from '../shared/pixel_ratio';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import {
   HOUR_COUNT,
