@@ -4,10 +4,11 @@
 import { useEffect, useRef } from 'react';
 import { backingSize, devicePixelRatio } from '../shared/pixel_ratio';
 import { startWorkerCanvas, type WorkerCanvas } from '../shared/worker_canvas';
-import { afterNextPaint } from '../../util/schedule';
+import { startWorker } from '../shared/who_draws';
 import type { Observed } from '../../util/store';
 import {
   FAN_PICTURE,
+  FAN_PICTURE_DRAWING,
   turnOrderOf,
   type FanPictureProps,
   type FanTurnReport,
@@ -108,9 +109,7 @@ export function WorkerTurnPicture({
     const box = boxRef.current;
     if (!box) return;
     let stop: (() => void) | null = null;
-    // Started after the page's first paint: the picture arrives a little later anyway, and
-    // the tap that opened the page is answered first.
-    const cancel = afterNextPaint(() => {
+    const cancel = startWorker(FAN_PICTURE_DRAWING, () => {
       stop = startTurning(box, rotation, sizeRef.current, onFailure, (drawn) => {
         workerRef.current = drawn;
       });

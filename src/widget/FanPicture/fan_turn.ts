@@ -110,12 +110,15 @@ export type FanTurnReport = { kind: 'turn'; start: number; period: number } | { 
 
 /**
  * Who draws the picture (who_draws.ts): it turns at every frame, so its worker may, from the
- * start; where none can, a CSS animation turns an <img> instead of a canvas.
+ * start; where none can, a CSS animation turns an <img> instead of a canvas. The worker
+ * starts after the page's first paint: the picture arrives a little later anyway, and the
+ * tap that opened the page is answered first.
  */
 export const FAN_PICTURE_DRAWING: Drawing = {
   offMainThread: true,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: true,
 };
 
 /** The picture turned, as both ways of showing it take it. */

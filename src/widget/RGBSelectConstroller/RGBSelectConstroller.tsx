@@ -56,6 +56,7 @@ export function RGBSelectConstroller({
   // Where the browser allows, a worker draws the marker; should it fail, the page does.
   const [markerBy, markerDrawn, markerFailed] = useDrawnBy(WHEEL_MARKER_DRAWING);
   const [drawnMarker, attachDrawnMarker] = useWorkerPicture({
+    drawing: WHEEL_MARKER_DRAWING,
     start: startMarkerWorker,
     className: 'rgb-wheel__sweep-canvas',
     name: 'wheel marker',

@@ -318,6 +318,7 @@ export const WHEEL_MARKER_DRAWING: Drawing = {
   offMainThread: true,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
 };
 
 /** The ring and the centre disc change only with the size: the page draws them. */
@@ -325,4 +326,5 @@ export const WHEEL_RING_DRAWING: Drawing = {
   offMainThread: false,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
 };

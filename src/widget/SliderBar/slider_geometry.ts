@@ -128,4 +128,5 @@ export const SLIDER_BAR_DRAWING: Drawing = {
   offMainThread: false,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
 };

@@ -58,4 +58,5 @@ export const SWITCH_DRAWING: Drawing = {
   offMainThread: false,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
 };

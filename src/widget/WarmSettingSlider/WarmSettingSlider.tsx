@@ -50,6 +50,7 @@ export function WarmSettingSlider({ callback, value, label, valueText }: WarmSet
   // is complete; until then, and should it fail, the page paints it.
   const [drawnBy, thumbDrawn, thumbFailed] = useDrawnBy(WARM_THUMB_DRAWING);
   const [drawnThumb, attachDrawnThumb] = useWorkerPicture({
+    drawing: WARM_THUMB_DRAWING,
     start: startThumbWorker,
     className: 'warm-setting-slider__drawn-canvas',
     name: 'arc thumb',

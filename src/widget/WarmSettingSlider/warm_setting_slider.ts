@@ -168,4 +168,5 @@ export const WARM_THUMB_DRAWING: Drawing = {
   offMainThread: true,
   waitsForFirstScreen: true,
   keptUntilWorkerDraws: true,
+  workerStartsAfterPaint: false,
 };

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAN_PICTURE_DRAWING } from '../FanPicture/fan_turn';
 import { WHEEL_MARKER_DRAWING, WHEEL_RING_DRAWING } from '../RGBSelectConstroller/rgb_select';
 import { SLIDER_BAR_DRAWING } from '../SliderBar/slider_geometry';
 import { SWITCH_DRAWING } from '../SwitchButton/switch_button_paint';
 import { WARM_THUMB_DRAWING } from '../WarmSettingSlider/warm_setting_slider';
-import { canDrawOffMainThread, drawnBy, type DrawingSituation, type DrawnBy } from './who_draws';
+import {
+  canDrawOffMainThread,
+  drawnBy,
+  startWorker,
+  type DrawingSituation,
+  type DrawnBy,
+} from './who_draws';
 
 /** Each canvas control as it declares itself. */
 const CONTROLS = {
@@ -92,5 +98,54 @@ describe('who draws a control', () => {
 
   it('is the page where nothing can be handed to a worker, as in Node', () => {
     expect(canDrawOffMainThread()).toBe(false);
+  });
+});
+
+/** Animation frames that run when told to, as a browser runs them at its next paint. */
+function stubFrames() {
+  const frames = new Map<number, () => void>();
+  let next = 0;
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => {
+    frames.set(++next, frame);
+    return next;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  return () => {
+    for (const [id, frame] of frames) {
+      frames.delete(id);
+      frame();
+    }
+  };
+}
+
+describe("when a control's worker starts", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['colour wheel marker', WHEEL_MARKER_DRAWING, ['started', 'painted']],
+    ['arc thumb', WARM_THUMB_DRAWING, ['started', 'painted']],
+    ['fan picture', FAN_PICTURE_DRAWING, ['painted', 'started']],
+  ])('%s', (_, drawing, order) => {
+    vi.useFakeTimers();
+    const paint = stubFrames();
+    const seen: string[] = [];
+    startWorker(drawing, () => seen.push('started'));
+    paint();
+    seen.push('painted');
+    vi.runAllTimers();
+    expect(seen).toEqual(order);
+  });
+
+  it('starts no worker whose start is cancelled before the paint', () => {
+    vi.useFakeTimers();
+    const paint = stubFrames();
+    const started = vi.fn();
+    startWorker(FAN_PICTURE_DRAWING, started)();
+    paint();
+    vi.runAllTimers();
+    expect(started).not.toHaveBeenCalled();
   });
 });

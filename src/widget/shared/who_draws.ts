@@ -4,6 +4,7 @@
 // Where controls get different answers, the reason is a property of the control (`Drawing`).
 import { useCallback, useState } from 'react';
 import { useFirstScreenComplete } from '../../util/first_screen';
+import { afterNextPaint } from '../../util/schedule';
 
 /** What decides who draws a control's picture, declared by the control. */
 export interface Drawing {
@@ -24,6 +25,11 @@ export interface Drawing {
    * the control without its picture.
    */
   readonly keptUntilWorkerDraws: boolean;
+  /**
+   * Whether the worker starts only after the page's next paint, so that the tap that showed
+   * the control is answered first; else at once.
+   */
+  readonly workerStartsAfterPaint: boolean;
 }
 
 /** Who draws a control's picture: the page, the page and its worker side by side, or the worker. */
@@ -74,6 +80,18 @@ export function canDrawOffMainThread(): boolean {
     }
   }
   return offMainThread;
+}
+
+const NOTHING_TO_CANCEL = () => undefined;
+
+/**
+ * Starts the worker of a control declared as `drawing` with `start`, when its declaration
+ * says; returns what cancels a start not yet made.
+ */
+export function startWorker(drawing: Drawing, start: () => void): () => void {
+  if (drawing.workerStartsAfterPaint) return afterNextPaint(start);
+  start();
+  return NOTHING_TO_CANCEL;
 }
 
 /**

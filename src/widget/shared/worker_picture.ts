@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { devicePixelRatio } from './pixel_ratio';
 import { startWorkerCanvas, type CanvasHandOver, type WorkerCanvas } from './worker_canvas';
+import { startWorker, type Drawing } from './who_draws';
 
 /**
  * What a picture worker hears after its canvas: the size of the control it draws for (and
@@ -17,6 +18,8 @@ export type PictureRequest =
 export type PictureReport = { kind: 'drawn' };
 
 export interface WorkerPictureOptions {
+  /** The control's declaration of who draws it, and when its worker starts. */
+  drawing: Drawing;
   start: () => Worker;
   /** The class of the canvas made in the box. */
   className: string;
@@ -37,13 +40,18 @@ export class WorkerPicture {
   private size = 0;
   private pixelRatio = 0;
   private value: number | null = null;
+  private cancelStart: () => void = () => undefined;
 
   constructor(private readonly options: WorkerPictureOptions) {}
 
   readonly attach = (box: HTMLElement | null): void => {
+    this.cancelStart();
     this.drawn?.stop();
     this.drawn = null;
-    if (box === null) return;
+    if (box !== null) this.cancelStart = startWorker(this.options.drawing, () => this.start(box));
+  };
+
+  private start(box: HTMLElement): void {
     const { start, className, name, onFailure, onDrawn } = this.options;
     this.drawn = startWorkerCanvas<PictureRequest, PictureReport>(
       box,
@@ -58,7 +66,7 @@ export class WorkerPicture {
     if (this.drawn === null) return;
     this.pixelRatio = 0;
     if (this.value !== null) this.show(this.size, this.value);
-  };
+  }
 
   /** Shows `value` on the picture of a control `size` wide. */
   show(size: number, value: number): void {
