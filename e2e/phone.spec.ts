@@ -203,6 +203,83 @@ for (const platform of PLATFORMS) {
       expect(shell.frames()[1]).toEqual([127, 18, 52, 86, 1, 5, ...identity, 0, 75, 0, 1, 0, 0, 1]);
     });
 
+    test('each user action on the page list makes its preference writes, each once', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const { app, shell } = await openInShell(
+        page,
+        { platform },
+        {
+          group: JSON.stringify(PAGES),
+          userID: JSON.stringify(ID),
+        },
+      );
+      const header = () => shown(app).locator('header');
+      /** What the native store has received so far: each write's key and value. */
+      const writes = () =>
+        shell
+          .callsTo('Preferences', 'set')
+          .map(({ options }) => [String(options.key), String(options.value)]);
+      const group = (...list: string[]) => ['group', JSON.stringify(list)];
+      const steps: { action: string; run: () => Promise<void>; writes: string[][] }[] = [
+        {
+          action: 'adding a page',
+          run: () => app.addPage('SmartLight', 'Hall'),
+          writes: [group(...PAGES, '0', '1', 'Hall', '10')],
+        },
+        {
+          action: 'renaming it',
+          run: async () => {
+            await app.tab('Hall').click();
+            await fromMenu(app, 'Group management');
+            const dialog = page.getByRole('dialog', { name: 'Please enter the page label' });
+            await dialog.getByRole('textbox').fill('Den');
+            await dialog.getByRole('button', { name: 'Verify' }).click();
+            await expect(header().getByRole('heading')).toHaveText('Den');
+          },
+          writes: [group(...PAGES, '0', '1', 'Den', '10')],
+        },
+        {
+          action: 'clearing its device code',
+          run: async () => {
+            await fromMenu(app, 'Clear device code');
+            await page.clock.runFor(3000);
+            await expect(app.tab('Pump')).toHaveAttribute('aria-selected', 'true');
+          },
+          writes: [group(...PAGES)],
+        },
+        {
+          action: 'choosing a language',
+          run: async () => {
+            await fromMenu(app, 'Language');
+            const language = page.getByRole('region', { name: 'Language', exact: true });
+            await language.getByRole('radio', { name: 'English' }).click();
+            await language.getByRole('button', { name: 'Done' }).click();
+            await expect(app.tab('Fan')).toHaveAttribute('aria-selected', 'true');
+          },
+          writes: [['isZh', 'false'], group(...PAGES)],
+        },
+        {
+          action: 'tapping a tab',
+          run: () => app.tab('MASTER').click(),
+          writes: [],
+        },
+      ];
+      expect(writes()).toEqual([]);
+      let before = 0;
+      for (const step of steps) {
+        await step.run();
+        // A second write of a step would show in the next step's writes.
+        await expect
+          .poll(() => writes().slice(before), { message: step.action })
+          .toEqual(step.writes);
+        before += step.writes.length;
+      }
+      await page.clock.runFor(1000);
+      expect(writes()).toHaveLength(before);
+    });
+
     test('at start the status bar is styled transparent with dark content, and text zoom pinned on Android only', async ({
       page,
     }) => {

@@ -59,13 +59,12 @@ const controls = [...imports.keys()].filter(
 
 /**
  * What controls may take from the app's helpers: the screen's own state (its size, whether
- * the first screen is in), the store primitive their values come through and the paint
- * scheduling helpers.
+ * the first screen is in) and the paint scheduling helpers. The store primitive their values
+ * come through is on the platform floor.
  */
 const SCREEN_STATE = new Set([
   './util/screen_size.ts',
   './util/first_screen.ts',
-  './util/store.ts',
   './util/schedule.ts',
 ]);
 
@@ -104,6 +103,34 @@ function cycles(): string[][] {
   };
   for (const file of imports.keys()) if (!state.has(file)) visit(file);
   return found;
+}
+
+/** The folders below the screens, which must stand one above another. */
+const LOWER_FOLDER = /^\.\/(Bean|platform|DataUtil|generated|util)\//;
+
+/** Which lower folders each lower folder imports from, type imports included. */
+function folderArrows(): Map<string, Set<string>> {
+  const arrows = new Map<string, Set<string>>();
+  for (const [file, list] of imports) {
+    const from = LOWER_FOLDER.exec(file)?.[1];
+    for (const { target } of list) {
+      const to = LOWER_FOLDER.exec(target)?.[1];
+      if (!from || !to || from === to) continue;
+      if (!arrows.has(from)) arrows.set(from, new Set());
+      arrows.get(from)!.add(to);
+    }
+  }
+  return arrows;
+}
+
+/** The lower folders that reach themselves again through other folders' imports. */
+function foldersInCircles(): string[] {
+  const arrows = folderArrows();
+  const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+    [...(arrows.get(from) ?? [])].some(
+      (next) => next === to || (!seen.has(next) && (seen.add(next), reaches(next, to, seen))),
+    );
+  return [...arrows.keys()].filter((folder) => reaches(folder, folder));
 }
 
 describe('import layers', () => {
@@ -146,6 +173,15 @@ describe('import layers', () => {
     expect(intoWidgets).toEqual([]);
   });
 
+  it('the folders below the screens lean on each other one way only', () => {
+    const arrows = folderArrows();
+    expect(arrows.get('DataUtil')).toContain('platform');
+    expect(arrows.get('util')).toContain('DataUtil');
+    expect(foldersInCircles()).toEqual([]);
+    // The store primitive sits on the lowest floor, beside the platform services.
+    expect(imports.get('./platform/store.ts')?.map(({ target }) => target)).toEqual(['react']);
+  });
+
   it('the app imports nothing from the test-support folder', () => {
     const app = [...imports.keys()].filter((file) => !file.startsWith('./test_support/'));
     expect(violations(app, (target) => target.startsWith('./test_support/'))).toEqual([]);
@@ -170,7 +206,11 @@ describe('import layers', () => {
       expect(forbiddenForControls('./util/screen_size.ts')).toBe(false);
       expect(forbiddenForControls('sonner')).toBe(true);
       expect(forbiddenForControls('./widget/overlay/AppDialog.tsx')).toBe(false);
+      // A page-list module that leans back on the helpers, which lean on the page list.
+      imports.set('./DataUtil/__probe.ts', [{ target: './util/comm_util.ts', typeOnly: true }]);
+      expect(foldersInCircles()).toEqual(expect.arrayContaining(['DataUtil', 'util']));
     } finally {
+      imports.delete('./DataUtil/__probe.ts');
       imports.delete('./widget/__probe_a.ts');
       imports.delete('./widget/__probe_b.ts');
       controls.pop();

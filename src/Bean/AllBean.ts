@@ -24,13 +24,14 @@ export enum RESType {
 export const PAGE_TYPE_COUNT = 4;
 export const RES_TYPE_COUNT = 5;
 
+/** One page; a record is never changed: a new label makes a new record. */
 export class PageBean {
-  pageType: PageType | null;
-  resType: RESType;
+  readonly pageType: PageType | null;
+  readonly resType: RESType;
   /** The user's label; null shows the default name of `resType` in the current language. */
-  label: string | null;
+  readonly label: string | null;
   /** 0 for the master page, 1 to 254 for user pages, null for the ADD entry. */
-  group: number | null;
+  readonly group: number | null;
 
   constructor(
     pageType: PageType | null,

@@ -3,7 +3,7 @@
 import { bench, describe } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
-import { addEntry, decodePageList, encodePageList, masterEntry } from './DataHolder';
+import { addEntry, decodePageList, encodePageList, masterEntry } from './page_list_form';
 import { DataUtil } from './DataUtil';
 import { USER_ID_KEY } from './identity';
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
 import { backupKey, memoryBackend, SharedPreferences } from '../platform/preferences';
-import { DataHolder, GROUP_KEY } from './DataHolder';
-import { PageStore, type PageListChange } from './page_store';
+import { DataHolder } from './DataHolder';
+import { GROUP_KEY } from './page_list_form';
+import { PageStore } from './page_store';
 
 const page = (label: string, group: number) =>
   new PageBean(PageType.FAN, RESType.FAN, label, group);
@@ -10,7 +11,8 @@ const labels = () => DataHolder.pageBeanList.map((entry) => entry.label ?? `#${e
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let backend: ReturnType<typeof memoryBackend>;
-let changes: PageListChange[];
+/** The labels of the list at each change the store told of. */
+let changes: string[][];
 let stop: () => void;
 
 beforeEach(async () => {
@@ -19,46 +21,50 @@ beforeEach(async () => {
   const sp = await SharedPreferences.getInstance(backend);
   PageStore.load(sp.getString(GROUP_KEY));
   changes = [];
-  stop = PageStore.subscribe((change) => changes.push(change));
+  stop = PageStore.subscribe(() => changes.push(labels()));
 });
 
 afterEach(() => {
   stop();
-  DataHolder.pageBeanList = [];
+  PageStore.resetForTests([]);
   SharedPreferences.resetForTests();
 });
 
 describe('page store', () => {
-  it('loads without saving, and every later change is told once and saved', async () => {
+  it('tells each change once and writes nothing by itself; a save writes what it holds', async () => {
     expect(labels()).toEqual(['#0', 'A', 'B', 'A2', '#4']);
     const stored = backend.data.get(GROUP_KEY);
 
     PageStore.add(page('C', 6));
-    expect(labels()).toEqual(['#0', 'A', 'B', 'A2', 'C', '#4']);
-    expect(JSON.parse(backend.data.get(GROUP_KEY)!)).toEqual([
-      ...JSON.parse(stored!),
-      ...['1', '2', 'C', '6'],
-    ]);
-
     PageStore.relabelGroup(4, 'Hall');
     PageStore.removeGroup(5);
     await flush();
-    expect(changes).toEqual(['add', 'relabel', 'remove']);
-    expect(labels()).toEqual(['#0', 'Hall', 'Hall', 'C', '#4']);
+    expect(changes).toEqual([
+      ['#0', 'A', 'B', 'A2', 'C', '#4'],
+      ['#0', 'Hall', 'B', 'Hall', 'C', '#4'],
+      ['#0', 'Hall', 'Hall', 'C', '#4'],
+    ]);
+    expect(backend.data.get(GROUP_KEY)).toBe(stored);
+
+    PageStore.save();
+    await flush();
     expect(backend.data.get(GROUP_KEY)).toBe(
       '["1","2","Hall","4","0","1","Hall","4","1","2","C","6"]',
     );
   });
 
-  it('keeps page records but hands out a new list at each change', () => {
-    const before = PageStore.getSnapshot();
-    const [, a] = before;
+  it('makes a new list and new records at a relabel, each page keeping its key', () => {
+    const before = PageStore.get();
+    const [, a, b] = before;
     PageStore.relabelGroup(4, 'Hall');
-    const after = PageStore.getSnapshot();
+    const after = PageStore.get();
     expect(after).not.toBe(before);
-    expect(after[1]).toBe(a);
-    expect(a.label).toBe('Hall');
-    expect(PageStore.getSnapshot()).toBe(after);
+    expect(after[1]).not.toBe(a);
+    expect(a.label).toBe('A');
+    expect(after[2]).toBe(b);
+    expect(after.map(PageStore.keyOf)).toEqual(before.map(PageStore.keyOf));
+    expect(new Set(after.map(PageStore.keyOf)).size).toBe(after.length);
+    expect(DataHolder.pageBeanList).toBe(after);
   });
 
   it('never touches the master and ADD entries', () => {
@@ -76,7 +82,8 @@ describe('page store', () => {
 
   it('adds nothing before the list is loaded', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    DataHolder.pageBeanList = [];
+    PageStore.resetForTests([]);
+    changes = [];
     PageStore.add(page('early', 1));
     expect(DataHolder.pageBeanList).toEqual([]);
     expect(changes).toEqual([]);
@@ -86,7 +93,8 @@ describe('page store', () => {
   it('before the list has loaded, keeps the stored pages whatever is asked', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const stored = backend.data.get(GROUP_KEY);
-    DataHolder.pageBeanList = [];
+    PageStore.resetForTests([]);
+    changes = [];
     expect(PageStore.removeGroup(4)).toBe(0);
     expect(PageStore.relabelGroup(5, 'Hall')).toBe(0);
     PageStore.save();
@@ -103,12 +111,12 @@ describe('page store', () => {
     const failing = PageStore.subscribe(() => {
       throw new Error('boom');
     });
-    const later: PageListChange[] = [];
-    const after = PageStore.subscribe((change) => later.push(change));
+    const later: string[][] = [];
+    const after = PageStore.subscribe(() => later.push(labels()));
     PageStore.add(page('C', 6));
     failing();
     after();
-    expect(later).toEqual(['add']);
+    expect(later).toEqual([['#0', 'A', 'B', 'A2', 'C', '#4']]);
     expect(console.error).toHaveBeenCalled();
     vi.restoreAllMocks();
   });
@@ -123,7 +131,9 @@ describe('a damaged stored list', () => {
     PageStore.load(sp.getString(GROUP_KEY));
     const loaded = labels();
     PageStore.add(page('New', 9));
+    PageStore.save();
     PageStore.relabelGroup(9, 'Newer');
+    PageStore.save();
     await flush();
     return {
       loaded,
@@ -164,6 +174,7 @@ describe('a damaged stored list', () => {
     const sp = await SharedPreferences.getInstance(backend);
     PageStore.load(sp.getString(GROUP_KEY));
     PageStore.add(page('Other', 7));
+    PageStore.save();
     await flush();
     expect(backend.data.get(backupKey(GROUP_KEY))).toBe('["x"');
     vi.restoreAllMocks();

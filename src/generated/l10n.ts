@@ -1,6 +1,6 @@
 // Text accessor `S`, its localisation delegate and the start-up language choice.
 
-import { useStore, type Observed } from '../util/store';
+import { useStore, type Observed } from '../platform/store';
 import {
   getCurrentLocaleName,
   initializeMessages,

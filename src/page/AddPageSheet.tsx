@@ -1,6 +1,7 @@
 // The add-page sheet of the ADD tab and its label dialog.
 import { useRef, useState } from 'react';
-import { PageBean, PageType, RES, RESType } from '../Bean/AllBean';
+import { PageBean, RES } from '../Bean/AllBean';
+import { ADDABLE_KINDS } from '../Bean/page_kinds';
 import { useS } from '../generated/l10n';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
@@ -12,20 +13,6 @@ const SHEET_RADIUS = 20;
 const GRID_COLUMNS = 4;
 const GRID_HEIGHT_DIVISOR = 2.5;
 const ENTRY_IMAGE_HEIGHT = 150;
-/** The kinds a user can add: every icon but the master and ADD ones. */
-const ADDABLE_KINDS = RES.ICON.length - 2;
-
-/** Grid entry j stands for the `RESType` with index j + 1. */
-export function kindOfEntry(j: number): { resType: RESType; pageType: PageType } {
-  const resType = (j + 1) as RESType;
-  const pageType =
-    resType === RESType.FAN
-      ? PageType.FAN
-      : resType === RESType.ONOFF
-        ? PageType.ONOFF
-        : PageType.NORMAL;
-  return { resType, pageType };
-}
 
 interface AddPageSheetProps {
   nextGroup: () => number;
@@ -51,7 +38,7 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
   const verify = () => {
     if (!choice || created.current === choice) return;
     created.current = choice;
-    const { resType, pageType } = kindOfEntry(choice.entry);
+    const { resType, pageType } = ADDABLE_KINDS[choice.entry];
     // An empty label takes the kind's name in the language in force now, as fixed text.
     const label = labelText !== '' ? labelText : CommUtil.getTextResForLocal(resType);
     onCreate(new PageBean(pageType, resType, label, choice.group));
@@ -85,17 +72,17 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
           height: screen.screenHeight / GRID_HEIGHT_DIVISOR,
         }}
       >
-        {Array.from({ length: ADDABLE_KINDS }, (_, j) => (
+        {ADDABLE_KINDS.map(({ resType }, j) => (
           <button key={j} type="button" className="add-sheet__entry" onClick={() => choose(j)}>
             <img
-              src={RES.ICON_SELECTED[j + 1]}
+              src={RES.ICON_SELECTED[resType]}
               alt=""
               width={screen.height(ENTRY_IMAGE_HEIGHT)}
               height={screen.height(ENTRY_IMAGE_HEIGHT)}
               draggable={false}
               style={{ height: screen.height(ENTRY_IMAGE_HEIGHT) }}
             />
-            <span>{CommUtil.getTextResForLocal((j + 1) as RESType)}</span>
+            <span>{CommUtil.getTextResForLocal(resType)}</span>
           </button>
         ))}
       </div>

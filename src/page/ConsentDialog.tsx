@@ -3,7 +3,7 @@
 // next start shows it again. A link opens its page as a full screen above the notice;
 // leaving that page comes back to the notice, still open.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { createStore, useStore } from '../util/store';
+import { createStore, useStore } from '../platform/store';
 import { push, screenCount } from '../widget/navigation/ScreenStack';
 import { AppDialog } from '../widget/overlay/AppDialog';
 import {

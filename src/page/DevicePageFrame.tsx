@@ -11,7 +11,7 @@ import { CustomAppBar } from '../widget/AppBar/AppBar';
 import { PairingButton } from '../widget/PairingButton/PairingButton';
 import { SwitchButton } from '../widget/SwitchButton/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
-import { slice, useStore, type Observed } from '../util/store';
+import { slice, useStore, type Observed } from '../platform/store';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { devicePageState, type DevicePageState, type DeviceStep } from './device_command';
 import type { DevicePageProps } from './device_page_props';

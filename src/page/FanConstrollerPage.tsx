@@ -10,7 +10,7 @@ import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PressButton } from '../widget/PressButton/PressButton';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { gearIndex } from '../widget/SliderBar/slider_geometry';
-import { useStore } from '../util/store';
+import { useStore } from '../platform/store';
 import { FanPicture } from '../widget/FanPicture/FanPicture';
 import {
   BrightnessBar,

@@ -11,7 +11,7 @@ import { PageSwitchWidget } from '../widget/PageSwitchWidget/PageSwitchWidget';
 import { RGBSelectConstroller } from '../widget/RGBSelectConstroller/RGBSelectConstroller';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
 import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
-import { useStore } from '../util/store';
+import { useStore } from '../platform/store';
 import type { DevicePageState } from './device_command';
 import {
   BrightnessBar,

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useS } from '../generated/l10n';
-import { createStore, slice, useStore } from '../util/store';
+import { createStore, slice, useStore } from '../platform/store';
 import { pop, screenCount } from '../widget/navigation/ScreenStack';
 import { backLabel } from './fixed_texts';
 import './screens.css';

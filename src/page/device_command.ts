@@ -3,7 +3,7 @@
 // and runs its steps, and the white-light mode buttons.
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { haptic, type HapticKind } from '../platform/haptics';
-import { createStore, type Observed } from '../util/store';
+import { createStore, type Observed } from '../platform/store';
 
 /** One command of a page: what `DataUtil.sendTaskToNative` is given besides the group. */
 export interface DeviceCommand {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStore, slice } from '../util/store';
+import { createStore, slice } from '../platform/store';
 import {
   fanStep,
   INITIAL_FAN_STATE,

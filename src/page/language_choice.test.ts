@@ -55,8 +55,8 @@ describe('confirmSelection', () => {
       const seen = await confirm(selection);
       expect(getCurrentLocaleName()).toBe(localeName);
       expect(backend.data.get('isZh')).toBe(stored);
-      // The refresh runs at once, the rebuild on the bus later; both read the new texts.
-      expect(seen).toEqual([`refresh in ${done}`, 'returned', `ClearBean in ${done}`]);
+      // The bus is the one announcement: the main page's step runs later, in the new texts.
+      expect(seen).toEqual(['returned', `ClearBean in ${done}`]);
     },
   );
 
@@ -65,7 +65,7 @@ describe('confirmSelection', () => {
     const backend = memoryBackend({ isZh: 'true' });
     await SharedPreferences.getInstance(backend);
     const seen = await confirm(Selection.ZH);
-    expect(seen).toEqual(['refresh in 完成', 'returned', 'ClearBean in 完成']);
+    expect(seen).toEqual(['returned', 'ClearBean in 完成']);
     expect(backend.data.get('isZh')).toBe('true');
   });
 

@@ -1,7 +1,6 @@
 // The language page's choice: which row is ticked when it opens, and what "Done" does.
 import { resolveDeviceLocale, S } from '../generated/l10n';
 import { storeWhenOpen } from '../platform/preferences';
-import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
 import { EN_EN, IS_ZH_KEY, ZH_CN } from '../util/language';
 
@@ -24,7 +23,7 @@ export function initialSelection(
 
 /**
  * Applies a confirmed choice, in this order: the catalogue switches, the choice is stored,
- * the main page refreshes and the event bus tells it to rebuild. Nothing waits.
+ * and the event bus tells the main page, whose step refreshes and saves. Nothing waits.
  */
 export function confirmSelection(selection: Selection): void {
   const isZh = selection === Selection.ZH;
@@ -32,6 +31,5 @@ export function confirmSelection(selection: Selection): void {
     console.error('language not loaded', error),
   );
   void storeWhenOpen.setBool(IS_ZH_KEY, isZh);
-  CommUtil.onTabChange?.();
   EventBus.getDefault().post(new ClearBean());
 }

@@ -5,32 +5,27 @@
 // A device page is mounted the first time it is shown and then stays mounted, hidden,
 // with its state, while another one is shown. The device pages come with their own code,
 // fetched once the tab strip is on screen.
-import { startTransition, useCallback, useEffect, useState } from 'react';
-import { PageBean, PageType } from '../Bean/AllBean';
-import { DataHolder, nextGroup } from '../DataUtil/DataHolder';
+import { startTransition, useEffect, useState } from 'react';
+import type { PageBean } from '../Bean/AllBean';
+import { DataHolder } from '../DataUtil/DataHolder';
+import { nextGroup } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
 import { useS } from '../generated/l10n';
 import { firstPageBuilt, whenFirstScreenComplete } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
-import { slice, useStore, type Observed } from '../util/store';
+import { slice, useStore } from '../platform/store';
 import { BaseLayout } from '../widget/base_layout';
 import { DevicePage } from './DevicePage';
 import { LoadFailure } from '../widget/shared/LoadFailure';
 import { lazyPart } from '../widget/shared/lazy_part';
 import { useMainPageStart } from './main_page_start';
+import { addPage } from './main_page_steps';
 import { masterPage } from './master_switch';
 import type { RWPageState } from './rw_page';
+import { ShownTab } from './shown_tab';
 import { TabStrip } from './TabStrip';
-import {
-  afterClearBean,
-  refreshed,
-  shownIndex,
-  startSelection,
-  tapped,
-  type TabSelection,
-} from './tab_selection';
 
 /** The longest the first device page waits for an idle moment once the tab strip shows. */
 export const FIRST_PAGE_LATEST_MS = 300;
@@ -48,22 +43,8 @@ const addPageSheet = lazyPart(
 );
 
 const outsideRequests = (state: RWPageState) => state.outsideRequests;
-const pageList: Observed<readonly PageBean[]> = {
-  get: PageStore.getSnapshot,
-  subscribe: PageStore.subscribe,
-};
-
-// Stable keys for pages, so that a page keeps its state when others come or go.
-const pageKeys = new WeakMap<PageBean, number>();
-let nextPageKey = 1;
-function keyOf(page: PageBean): number {
-  let key = pageKeys.get(page);
-  if (key === undefined) {
-    key = nextPageKey++;
-    pageKeys.set(page, key);
-  }
-  return key;
-}
+// A page's key stays when others come or go and when it is relabelled, so it keeps its state.
+const { keyOf } = PageStore;
 
 export function MainPage() {
   // Every build reads the screen's sizes as they are now; a change of size rebuilds.
@@ -86,48 +67,33 @@ export function MainPage() {
     if (pagesMayBuild) firstPageBuilt();
   }, [pagesMayBuild]);
 
-  const [selection, setSelection] = useState<TabSelection>(() =>
-    startSelection(PageStore.getSnapshot()),
-  );
-  // Keeps the selection inside the list; the page shown stays where it is.
-  const onRefresh = useCallback(
-    () => setSelection((current) => refreshed(current, DataHolder.pageBeanList)),
-    [],
-  );
-  const onClearBean = useCallback(
-    () => setSelection((current) => afterClearBean(current, DataHolder.pageBeanList)),
-    [],
-  );
-  useMainPageStart({ onRefresh, onClearBean });
+  useMainPageStart();
 
-  const list = useStore(pageList);
-  const [mounted, setMounted] = useState<ReadonlySet<PageBean>>(() => new Set());
+  const list = useStore(PageStore);
+  const selectedIndex = useStore(ShownTab.index);
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
   useEffect(() => whenFirstScreenComplete(addPageSheet.preload), []);
   useS();
 
   // Each request from outside the app for the master page's power switch shows the master
   // page, also one for the state the switch holds already.
-  useEffect(
-    () =>
-      slice(masterPage.state, outsideRequests).subscribe(() =>
-        setSelection(tapped(PageStore.getSnapshot(), 0)),
-      ),
-    [],
-  );
+  useEffect(() => slice(masterPage.state, outsideRequests).subscribe(() => ShownTab.tap(0)), []);
 
-  const selectedIndex = shownIndex(selection, list);
   const shownPage: PageBean | undefined =
     selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
   const stackPage = mounted.size === 0 && !pagesMayBuild ? undefined : shownPage;
-  if (stackPage && !mounted.has(stackPage)) setMounted(new Set(mounted).add(stackPage));
+  const stackKey = stackPage && keyOf(stackPage);
+  if (stackKey !== undefined && !mounted.has(stackKey)) {
+    setMounted(new Set(mounted).add(stackKey));
+  }
 
   const onTab = (index: number) => {
     if (index === list.length - 1) {
       setSheetOpen(true);
       return;
     }
-    setSelection(tapped(list, index));
+    ShownTab.tap(index);
   };
 
   return (
@@ -136,14 +102,14 @@ export function MainPage() {
         <div className="main-page">
           <div className="page-stack">
             {list.slice(0, -1).map((page) =>
-              mounted.has(page) || page === stackPage ? (
+              mounted.has(keyOf(page)) || page === stackPage ? (
                 <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
                   <LoadFailure fallback={null} what="device page">
                     <DevicePage
-                      pageType={page.pageType ?? PageType.FAN}
+                      pageType={page.pageType}
                       label={pageTitle(page)}
                       group={page.group ?? 0}
-                      onRefresh={onRefresh}
+                      onRefresh={ShownTab.refresh}
                       master={page === list[0]}
                     />
                   </LoadFailure>
@@ -163,7 +129,7 @@ export function MainPage() {
           {sheetOpen ? (
             <addPageSheet.Part
               nextGroup={() => nextGroup(DataHolder.pageBeanList)}
-              onCreate={(page) => PageStore.add(page)}
+              onCreate={addPage}
               onClose={() => setSheetOpen(false)}
             />
           ) : null}

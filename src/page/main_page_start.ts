@@ -1,9 +1,10 @@
 // What the main page does once, when it starts, in this order: it schedules the restore of
 // the stored language for a second later, asks for the preference store and loads the page
 // list from it, puts its refresh callback in `CommUtil.onTabChange`, subscribes to
-// `ClearBean`, and schedules the consent notice.
+// `ClearBean`, and schedules the consent notice. A `ClearBean` (after a clearing or a
+// language change) starts the main page's one step: the save, then the tab selection.
 import { useEffect, useState } from 'react';
-import { GROUP_KEY } from '../DataUtil/DataHolder';
+import { GROUP_KEY } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
 import type { SharedPreferences } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
@@ -11,6 +12,8 @@ import { ClearBean, EventBus } from '../util/even_bus';
 import { restoreStoredLanguage } from '../util/language';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { showCustomDialog } from './ConsentDialog';
+import { onClearBean } from './main_page_steps';
+import { ShownTab } from './shown_tab';
 
 /** The stored language is applied this long after start. */
 export const LANGUAGE_RESTORE_DELAY_MS = 1000;
@@ -31,15 +34,8 @@ function loadOpenedPageList(): void {
   if (sp) loadPageList(sp);
 }
 
-export interface MainPageStart {
-  /** The main page's `onRefresh`, kept in `CommUtil.onTabChange`. */
-  onRefresh: () => void;
-  /** Moves the selection after a `ClearBean`, once the page list has been saved. */
-  onClearBean: () => void;
-}
-
-/** Runs the start steps once; both callbacks must keep their identity. */
-export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): void {
+/** Runs the start steps once. */
+export function useMainPageStart(): void {
   // Before the first build reads the list: nothing else happens before the first paint.
   useState(loadOpenedPageList);
 
@@ -61,12 +57,9 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
         if (live && !PageStore.isLoaded()) PageStore.load(null);
       });
 
-    CommUtil.onTabChange = onRefresh;
+    CommUtil.onTabChange = ShownTab.refresh;
 
-    const subscription = EventBus.getDefault().register(ClearBean, () => {
-      CommUtil.syncGroupToStrong();
-      onClearBean();
-    });
+    const subscription = EventBus.getDefault().register(ClearBean, onClearBean);
 
     // The consent notice opens at every start, once the start steps have run and the
     // first screen is on screen and idle: it never holds up the tab strip or a first tap.
@@ -78,5 +71,5 @@ export function useMainPageStart({ onRefresh, onClearBean }: MainPageStart): voi
       cancelConsent();
       subscription.cancel();
     };
-  }, [onRefresh, onClearBean]);
+  }, []);
 }

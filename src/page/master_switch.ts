@@ -4,7 +4,7 @@
 // identity are ready. Links arrive one after another and are acted on in that order. The
 // master page's state lives here, beyond the page, so that a request finds it whether or
 // not the page has been built yet.
-import { MASTER_GROUP } from '../DataUtil/DataHolder';
+import { MASTER_GROUP } from '../DataUtil/page_list_form';
 import { DataUtil } from '../DataUtil/DataUtil';
 import type { AppLink } from '../platform/appLinks';
 import { SharedPreferences } from '../platform/preferences';

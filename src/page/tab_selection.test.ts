@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
-import { addEntry, masterEntry } from '../DataUtil/DataHolder';
+import { addEntry, masterEntry } from '../DataUtil/page_list_form';
 import {
   afterClearBean,
   refreshed,

@@ -1,17 +1,18 @@
 // Which tab the main page shows, as pure rules. The user chooses a page, not a place in the
 // list, so a page that comes or goes elsewhere never moves the tab shown. When the chosen
-// page itself goes, the nearest page to its left that is still there shows instead.
-import type { PageBean } from '../Bean/AllBean';
+// page itself goes, the nearest page to its left that is still there shows instead. A list
+// here is the pages' identities in tab order (the main page gives the page store's keys, so
+// a relabelled page is the same page); entries are compared by identity.
 
-export interface TabSelection {
+export interface TabSelection<Page = unknown> {
   /** The page chosen; null for the first entry (the master page, before the list loads). */
-  readonly page: PageBean | null;
+  readonly page: Page | null;
   /** The list as it was when the choice was made or last settled. */
-  readonly since: readonly PageBean[];
+  readonly since: readonly Page[];
 }
 
 /** The start: the first entry of `list`. */
-export function startSelection(list: readonly PageBean[]): TabSelection {
+export function startSelection<Page>(list: readonly Page[]): TabSelection<Page> {
   return { page: null, since: list };
 }
 
@@ -20,10 +21,10 @@ export function startSelection(list: readonly PageBean[]): TabSelection {
  * `index` of `before` was shown: the same page when it is still there, otherwise the
  * nearest page to its left that is (the master page at the least). Never the ADD entry.
  */
-export function shownIndexAfter(
-  before: readonly PageBean[],
+export function shownIndexAfter<Page>(
+  before: readonly Page[],
   index: number,
-  after: readonly PageBean[],
+  after: readonly Page[],
 ): number {
   for (let i = Math.min(index, before.length - 1); i >= 0; i--) {
     const at = after.indexOf(before[i]);
@@ -33,7 +34,7 @@ export function shownIndexAfter(
 }
 
 /** The index in `list` of the entry shown for `selection`. */
-export function shownIndex(selection: TabSelection, list: readonly PageBean[]): number {
+export function shownIndex<Page>(selection: TabSelection<Page>, list: readonly Page[]): number {
   const { page, since } = selection;
   if (page === null) return 0;
   const index = list.indexOf(page);
@@ -41,7 +42,7 @@ export function shownIndex(selection: TabSelection, list: readonly PageBean[]): 
 }
 
 /** A tap on the tab of entry `index` (never the ADD entry: that one opens the sheet). */
-export function tapped(list: readonly PageBean[], index: number): TabSelection {
+export function tapped<Page>(list: readonly Page[], index: number): TabSelection<Page> {
   return { page: list[index] ?? null, since: list };
 }
 
@@ -50,7 +51,10 @@ export function tapped(list: readonly PageBean[], index: number): TabSelection {
  * to the page shown in its place; what went since the choice is still known to a
  * `ClearBean` that follows.
  */
-export function refreshed(selection: TabSelection, list: readonly PageBean[]): TabSelection {
+export function refreshed<Page>(
+  selection: TabSelection<Page>,
+  list: readonly Page[],
+): TabSelection<Page> {
   if (selection.page === null || list.includes(selection.page)) return selection;
   return { ...selection, page: list[shownIndex(selection, list)] ?? null };
 }
@@ -61,7 +65,10 @@ export function refreshed(selection: TabSelection, list: readonly PageBean[]): T
  * deleted. Otherwise (a change of language) the selection moves one tab to the left, never
  * past the master page.
  */
-export function afterClearBean(selection: TabSelection, list: readonly PageBean[]): TabSelection {
+export function afterClearBean<Page>(
+  selection: TabSelection<Page>,
+  list: readonly Page[],
+): TabSelection<Page> {
   const shown = shownIndex(selection, list);
   const now = new Set(list);
   const deleted = selection.since.some((page) => !now.has(page));

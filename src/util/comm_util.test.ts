@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageBean, PageType, RESType } from '../Bean/AllBean';
-import { addEntry, DataHolder, GROUP_KEY, masterEntry } from '../DataUtil/DataHolder';
+import { addEntry, GROUP_KEY, masterEntry } from '../DataUtil/page_list_form';
+import { PageStore } from '../DataUtil/page_store';
 import { S } from '../generated/l10n';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
 import { CommUtil } from './comm_util';
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DataHolder.pageBeanList = [];
+  PageStore.resetForTests([]);
   CommUtil.onTabChange = null;
   SharedPreferences.resetForTests();
 });
@@ -48,16 +49,16 @@ describe('default page names', () => {
 describe('getSimplePage', () => {
   it('finds the first user page of a group, never the master page', () => {
     const first = page(3, 'first');
-    DataHolder.pageBeanList = [masterEntry(), page(2, 'a'), first, page(3, 'second'), addEntry()];
+    PageStore.resetForTests([masterEntry(), page(2, 'a'), first, page(3, 'second'), addEntry()]);
     expect(CommUtil.getSimplePage(3)).toBe(first);
     expect(CommUtil.getSimplePage(0)).toBeNull();
     expect(CommUtil.getSimplePage(9)).toBeNull();
   });
 
   it('finds nothing in a list of two entries or fewer', () => {
-    DataHolder.pageBeanList = [masterEntry(), addEntry()];
+    PageStore.resetForTests([masterEntry(), addEntry()]);
     expect(CommUtil.getSimplePage(0)).toBeNull();
-    DataHolder.pageBeanList = [];
+    PageStore.resetForTests([]);
     expect(CommUtil.getSimplePage(1)).toBeNull();
   });
 });
@@ -81,13 +82,13 @@ describe('syncGroupToStrong', () => {
     await SharedPreferences.getInstance(backend);
     const order: string[] = [];
     CommUtil.onTabChange = () => order.push(`refresh:${backend.data.get(GROUP_KEY)}`);
-    DataHolder.pageBeanList = [masterEntry(), page(5, 'Hall'), addEntry()];
+    PageStore.resetForTests([masterEntry(), page(5, 'Hall'), addEntry()]);
     CommUtil.syncGroupToStrong();
     await flush();
     expect(order).toEqual(['refresh:["0","1","old","1"]']);
     expect(backend.data.get(GROUP_KEY)).toBe('["1","2","Hall","5"]');
 
-    DataHolder.pageBeanList = [masterEntry(), addEntry()];
+    PageStore.resetForTests([masterEntry(), addEntry()]);
     CommUtil.syncGroupToStrong();
     await flush();
     expect(backend.data.get(GROUP_KEY)).toBe('[]');
@@ -97,7 +98,7 @@ describe('syncGroupToStrong', () => {
     const backend = memoryBackend();
     SharedPreferences.resetForTests();
     const opening = SharedPreferences.getInstance(backend);
-    DataHolder.pageBeanList = [masterEntry(), page(1, 'early'), addEntry()];
+    PageStore.resetForTests([masterEntry(), page(1, 'early'), addEntry()]);
     CommUtil.syncGroupToStrong();
     await opening;
     await flush();

@@ -3,7 +3,8 @@
 // and the default names of page kinds.
 import { createElement, type ReactElement } from 'react';
 import { showToast } from '../platform/toasts';
-import { RESType, type PageBean } from '../Bean/AllBean';
+import type { PageBean, RESType } from '../Bean/AllBean';
+import { defaultNameKey } from '../Bean/page_kinds';
 import { DataHolder } from '../DataUtil/DataHolder';
 import { PageStore } from '../DataUtil/page_store';
 import { S } from '../generated/l10n';
@@ -28,9 +29,9 @@ export class CommUtil {
   }
 
   /**
-   * Saves the page list under "group", after calling the tab-change callback. The page
-   * store saves every change by itself; this is the entry point for code that asks for a
-   * save explicitly.
+   * Saves the page list under "group", after calling the tab-change callback: the last step
+   * of each user action that changes the list (an add, a rename, and the main page's step
+   * after a `ClearBean`), once per action.
    */
   static syncGroupToStrong(): void {
     CommUtil.onTabChange?.();
@@ -76,23 +77,10 @@ export class CommUtil {
     return createElement(Rule, { color });
   }
 
-  /** The default name of a page kind in the current language. */
+  /** The default name of a page kind (or of the master or ADD entry) in the current language. */
   static getTextResForLocal(resType: RESType | null): string {
-    const s = S.of();
-    switch (resType) {
-      case RESType.MASTERCONTROLLER:
-        return s.MASTERCONTROLLER;
-      case RESType.LIVINGROOM:
-        return s.LIVINGROOM;
-      case RESType.FAN:
-        return s.FAN;
-      case RESType.ONOFF:
-        return s.onoff;
-      case RESType.ADD:
-        return s.ADD;
-      default:
-        return '';
-    }
+    const key = defaultNameKey(resType);
+    return key ? S.of()[key] : '';
   }
 }
 

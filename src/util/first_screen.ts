@@ -3,7 +3,7 @@
 // What a first start does not show (the other look of a two-look picture, the toast list's
 // code) waits for that moment, so it takes no bandwidth or time from the first screen.
 import { whenIdleAfterPaint } from './schedule';
-import { createStore, useStore, type Observed } from './store';
+import { createStore, useStore, type Observed } from '../platform/store';
 
 /** The longest the idle moment is waited for once the pictures are in. */
 export const FIRST_SCREEN_IDLE_LATEST_MS = 1000;

@@ -6,7 +6,7 @@
 // `CommUtil.width`, `height`, `fontSize` and `stateBarHeight` read the same value. Free of
 // the preference store, frames and toasts, so the painted controls may size themselves
 // with it.
-import { createStore, useStore, type Observed } from './store';
+import { createStore, useStore, type Observed } from '../platform/store';
 import { readScreenMetrics, subscribeScreenSize, type ScreenMetrics } from '../platform/screen';
 
 export const DESIGN_WIDTH = 1080;

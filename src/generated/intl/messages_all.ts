@@ -2,7 +2,7 @@
 
 import { getMessageLookup as englishMessages, type MessageKey } from './messages_en';
 import { getMessageLookup as chineseMessages } from './messages_zh';
-import { createStore } from '../../util/store';
+import { createStore } from '../../platform/store';
 
 export type { MessageKey };
 

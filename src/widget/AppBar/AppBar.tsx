@@ -38,6 +38,14 @@ const MENU_ICON_SIZE = 24;
 const TIMER_DIALOG_RADIUS = 20;
 const TIMER_TITLE_GAP = 10;
 
+/** What the header has open over the page: at most one thing at a time. */
+type Overlay =
+  | { kind: 'menu'; anchor: DOMRect }
+  | { kind: 'rename'; text: string }
+  | { kind: 'timer'; page: PageBean }
+  | { kind: 'clearing' }
+  | null;
+
 export interface CustomAppBarProps {
   label: string;
   group: number;
@@ -46,12 +54,10 @@ export interface CustomAppBarProps {
 
 export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
   const s = useS();
+  // The remote flag is not an overlay: it only ever hides two menu entries.
   const [hideMenuEntries, setHideMenuEntries] = useState(false);
-  const [menuAnchor, setMenuAnchor] = useState<DOMRect | null>(null);
-  const [renaming, setRenaming] = useState(false);
-  const [renameText, setRenameText] = useState('');
-  const [clearing, setClearing] = useState(false);
-  const [timerPage, setTimerPage] = useState<PageBean | null>(null);
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const close = () => setOverlay(null);
   const screens = use(ScreenLinksContext);
   const menuButton = useRef<HTMLButtonElement>(null);
 
@@ -67,20 +73,22 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
   useEffect(() => whenFirstScreenComplete(timerDialog.preload), []);
 
   const onMenu = (value: MenuValue) => {
-    setMenuAnchor(null);
+    close();
     switch (value) {
       case MenuValue.CLEAR_CODE:
-        setClearing(true);
-        clearGroup(group, () => setClearing(false));
+        setOverlay({ kind: 'clearing' });
+        // The notice goes with the page, unless the user has closed it already.
+        clearGroup(group, () => setOverlay((open) => (open?.kind === 'clearing' ? null : open)));
         break;
       case MenuValue.GROUP_MANAGEMENT:
-        setRenameText('');
-        setRenaming(true);
+        setOverlay({ kind: 'rename', text: '' });
         break;
-      case MenuValue.TIMER:
+      case MenuValue.TIMER: {
         // The dialog needs the kind of the group's page; without one nothing opens.
-        setTimerPage(timerPageFor(group));
+        const page = timerPageFor(group);
+        if (page) setOverlay({ kind: 'timer', page });
         break;
+      }
       case MenuValue.LANGUAGE:
         screens.openLanguage();
         break;
@@ -126,8 +134,11 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           className="app-bar__menu-button"
           aria-label={A11y.menu}
           aria-haspopup="menu"
-          aria-expanded={menuAnchor !== null}
-          onClick={() => setMenuAnchor(menuButton.current?.getBoundingClientRect() ?? null)}
+          aria-expanded={overlay?.kind === 'menu'}
+          onClick={() => {
+            const anchor = menuButton.current?.getBoundingClientRect();
+            setOverlay(anchor ? { kind: 'menu', anchor } : null);
+          }}
         >
           <svg
             width={MENU_ICON_SIZE}
@@ -139,26 +150,26 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           </svg>
         </button>
       </div>
-      {menuAnchor ? (
+      {overlay?.kind === 'menu' ? (
         <PopupMenu
           entries={entries}
-          anchor={menuAnchor}
+          anchor={overlay.anchor}
           label={A11y.menu}
           onSelect={onMenu}
-          onDismiss={() => setMenuAnchor(null)}
+          onDismiss={close}
         />
       ) : null}
-      {renaming ? (
+      {overlay?.kind === 'rename' ? (
         <LabelDialog
-          value={renameText}
-          onChange={setRenameText}
-          onCancel={() => setRenaming(false)}
+          value={overlay.text}
+          onChange={(text) => setOverlay({ kind: 'rename', text })}
+          onCancel={close}
           onVerify={() => {
-            if (renameGroup(group, renameText, onRefresh)) setRenaming(false);
+            if (renameGroup(group, overlay.text, onRefresh)) close();
           }}
         />
       ) : null}
-      {timerPage ? (
+      {overlay?.kind === 'timer' ? (
         <AppDialog
           title={s.time}
           titleStyle={{
@@ -167,18 +178,18 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
             margin: `${TIMER_TITLE_GAP}px 0`,
           }}
           radius={TIMER_DIALOG_RADIUS}
-          onDismiss={() => setTimerPage(null)}
+          onDismiss={close}
           panelClassName="timer-dialog-panel"
         >
           <timerDialog.Part
-            pageType={timerPage.pageType ?? PageType.FAN}
+            pageType={overlay.page.pageType ?? PageType.FAN}
             group={group}
-            onClose={() => setTimerPage(null)}
+            onClose={close}
           />
         </AppDialog>
       ) : null}
-      {clearing ? (
-        <SendingDialog text={s.sendCleanCode} onDismiss={() => setClearing(false)} />
+      {overlay?.kind === 'clearing' ? (
+        <SendingDialog text={s.sendCleanCode} onDismiss={close} />
       ) : null}
     </header>
   );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBean, PageType, RESType } from '../../Bean/AllBean';
-import { addEntry, DataHolder, masterEntry } from '../../DataUtil/DataHolder';
+import { DataHolder } from '../../DataUtil/DataHolder';
+import { addEntry, masterEntry } from '../../DataUtil/page_list_form';
 import { DataUtil } from '../../DataUtil/DataUtil';
 import { PageStore } from '../../DataUtil/page_store';
 import { memoryBackend, SharedPreferences } from '../../platform/preferences';
@@ -28,13 +29,13 @@ let send: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   SharedPreferences.resetForTests();
   await SharedPreferences.getInstance(memoryBackend());
-  DataHolder.pageBeanList = [
+  PageStore.resetForTests([
     masterEntry(),
     page('A', 4, PageType.ONOFF),
     page('B', 5),
     page('A too', 4),
     addEntry(),
-  ];
+  ]);
   send = vi.spyOn(DataUtil, 'sendTaskToNative').mockImplementation(() => {});
 });
 
@@ -42,7 +43,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  DataHolder.pageBeanList = [];
+  PageStore.resetForTests([]);
 });
 
 describe('menu entries', () => {
@@ -79,12 +80,16 @@ describe('rename', () => {
     expect(labels()).toEqual(['A', 'B', 'A too']);
   });
 
-  it('labels every page of the group, saves, then refreshes; a single space counts', () => {
+  it('labels every page of the group, refreshes, then saves once; a single space counts', () => {
     const order: string[] = [];
-    const stop = PageStore.subscribe((change) => order.push(change));
+    const stop = PageStore.subscribe(() => order.push(`relabel:${labels().join()}`));
+    const save = vi.spyOn(PageStore, 'save');
+    CommUtil.onTabChange = () => order.push(`save:${save.mock.calls.length}`);
     expect(renameGroup(4, ' ', () => order.push('refresh'))).toBe(true);
     stop();
-    expect(order).toEqual(['relabel', 'refresh']);
+    CommUtil.onTabChange = null;
+    expect(order).toEqual(['relabel: ,B, ', 'refresh', 'save:0']);
+    expect(save).toHaveBeenCalledOnce();
     expect(labels()).toEqual([' ', 'B', ' ']);
     expect(SharedPreferences.opened()!.getStringList('group')).toEqual([
       '2',
@@ -109,6 +114,7 @@ describe('clear device code', () => {
     const events: string[] = [];
     const subscription = EventBus.getDefault().register(ClearBean, () => events.push('clear'));
     const onRemoved = vi.fn(() => events.push(`removed:${labels().join()}`));
+    const save = vi.spyOn(PageStore, 'save');
 
     clearGroup(4, onRemoved);
     expect(send).toHaveBeenCalledExactlyOnceWith(false, true, null, 4, null);
@@ -117,7 +123,8 @@ describe('clear device code', () => {
     await vi.advanceTimersByTimeAsync(1);
     subscription.cancel();
     expect(events).toEqual(['removed:B', 'clear']);
-    expect(SharedPreferences.opened()!.getStringList('group')).toEqual(['1', '2', 'B', '5']);
+    // The save is the main page's step on the ClearBean, so the clearing is saved once.
+    expect(save).not.toHaveBeenCalled();
   });
 });
 

@@ -52,7 +52,8 @@ export function sendTimerClear(group: number, label: string): void {
 /**
  * Clear device code: sends the clearing command now and, after the delay, takes every page
  * of the group off the list, calls `onRemoved` (the header closes its notice) and posts a
- * `ClearBean`. The removal happens whatever became of the header in between.
+ * `ClearBean`, on which the main page saves the list. The removal happens whatever became
+ * of the header in between.
  */
 export function clearGroup(group: number, onRemoved: () => void): void {
   setTimeout(() => {
@@ -64,9 +65,10 @@ export function clearGroup(group: number, onRemoved: () => void): void {
 }
 
 /**
- * Rename: every page of the group gets the text as its label (the store saves it and
- * redraws the tabs), then `onRefresh` runs. An empty text is refused with a toast; any
- * other text, a single space included, is taken as typed. True when the rename happened.
+ * Rename: every page of the group gets the text as its label (the tabs and the header
+ * follow the page list), `onRefresh` runs, and the list is saved. An empty text is refused
+ * with a toast; any other text, a single space included, is taken as typed. True when the
+ * rename happened.
  */
 export function renameGroup(group: number, text: string, onRefresh: () => void): boolean {
   if (text === '') {
@@ -75,6 +77,7 @@ export function renameGroup(group: number, text: string, onRefresh: () => void):
   }
   PageStore.relabelGroup(group, text);
   onRefresh();
+  CommUtil.syncGroupToStrong();
   return true;
 }
 

@@ -2,7 +2,7 @@
 // turns follow the worker's own schedule (fan_turn.ts), so either way a start begins from
 // rest and a new period waits for the turn in progress to complete.
 import { useLayoutEffect, useMemo, useRef, useState, type AnimationEvent } from 'react';
-import { slice, useStore } from '../../util/store';
+import { slice, useStore } from '../../platform/store';
 import {
   FAN_PICTURE,
   orderedTurn,

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { backingSize, devicePixelRatio } from '../shared/pixel_ratio';
 import { startWorkerCanvas, type WorkerCanvas } from '../shared/worker_canvas';
 import { startWorker } from '../shared/who_draws';
-import type { Observed } from '../../util/store';
+import type { Observed } from '../../platform/store';
 import {
   FAN_PICTURE,
   FAN_PICTURE_DRAWING,

@@ -1,7 +1,7 @@
 // The fan picture's turn as a schedule in time, and its drawing: what the picture worker
 // runs every frame. A start begins from rest; a new period waits for the turn in progress to
 // complete and then carries on from that exact moment, so the picture never jumps.
-import type { Observed } from '../../util/store';
+import type { Observed } from '../../platform/store';
 import type { CanvasHandOver } from '../shared/worker_canvas';
 import type { Drawing } from '../shared/who_draws';
 

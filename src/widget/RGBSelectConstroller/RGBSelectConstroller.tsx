@@ -6,7 +6,7 @@ import { useCanvasPainter, useCanvasPicture } from '../shared/canvas_picture';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useFingerPlace, useShownValue } from '../shared/shown_value';
-import type { Observed } from '../../util/store';
+import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
 import { useWorkerPicture } from '../shared/worker_picture';

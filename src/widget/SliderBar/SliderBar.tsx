@@ -6,7 +6,7 @@ import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useShownValue } from '../shared/shown_value';
-import type { Observed } from '../../util/store';
+import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import {
   paintSlider,

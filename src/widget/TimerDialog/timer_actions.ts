@@ -1,6 +1,7 @@
-// What the timer dialog shows and sends: its rows by page kind and the timer command (75)
-// with its data, sent only for a time other than 00:00.
+// What the timer dialog shows and sends: its rows by page kind (from the table of page
+// kinds) and the timer command (75) with its data, sent only for a time other than 00:00.
 import { PageType } from '../../Bean/AllBean';
+import { kindOf, type MessageKey } from '../../Bean/page_kinds';
 import { Command, DataUtil } from '../../DataUtil/DataUtil';
 import type { S } from '../../generated/l10n';
 import { CommUtil } from '../../util/comm_util';
@@ -8,35 +9,18 @@ import { CommUtil } from '../../util/comm_util';
 /** Shown, in every language, when the timer is confirmed at 00:00. */
 export const NO_TIME_TOAST = '您还没设置定时时间';
 
-type RowTexts = Pick<
-  S,
-  | 'timerDialogText1'
-  | 'timerDialogText2'
-  | 'timerDialogText3'
-  | 'timerDialogText4'
-  | 'timerDialogText5'
->;
-
 /** Colour light and fan pages time two channels; the others one. */
 export function hasTwoRows(pageType: PageType): boolean {
-  return pageType === PageType.FAN || pageType === PageType.NORMAL;
+  return kindOf(pageType).timer.rows.length === 2;
 }
 
 /** The texts of the dialog's first and second rows for a page kind. */
 export function timerRowLabels(
   pageType: PageType,
-  s: RowTexts,
+  s: Pick<S, MessageKey>,
 ): { firstLabel: string; secondLabel: string } {
-  switch (pageType) {
-    case PageType.NORMAL:
-      return { firstLabel: s.timerDialogText4, secondLabel: s.timerDialogText5 };
-    case PageType.FAN:
-      return { firstLabel: s.timerDialogText2, secondLabel: s.timerDialogText3 };
-    case PageType.ONOFF:
-      return { firstLabel: s.timerDialogText1, secondLabel: '' };
-    default:
-      return { firstLabel: '', secondLabel: '' };
-  }
+  const [first, second] = kindOf(pageType).timer.rows;
+  return { firstLabel: first ? s[first] : '', secondLabel: second ? s[second] : '' };
 }
 
 /** A channel's choice as a command byte: on or off. */
@@ -52,21 +36,21 @@ export interface TimerChoice {
   secondOn: boolean;
 }
 
-/** The data bytes of the timer command and whether it carries the flag. */
+/**
+ * The data bytes of the timer command and whether it carries the flag: the kind's channel,
+ * the time, then each row's number and its choice. A kind without rows sends the plain form.
+ */
 export function timerCommandData({ pageType, hour, minute, firstOn, secondOn }: TimerChoice): {
   data: number[];
   flag: boolean;
 } {
-  switch (pageType) {
-    case PageType.NORMAL:
-      return { data: [0, 1, hour, minute, 0, onOff(firstOn), 1, onOff(secondOn)], flag: true };
-    case PageType.FAN:
-      return { data: [0, 4, hour, minute, 0, onOff(firstOn), 1, onOff(secondOn)], flag: true };
-    case PageType.ONOFF:
-      return { data: [0, 1, hour, minute, 0, onOff(firstOn)], flag: true };
-    default:
-      return { data: [0, 1, hour, minute, 1], flag: false };
-  }
+  const { channel, rows } = kindOf(pageType).timer;
+  if (rows.length === 0) return { data: [0, channel, hour, minute, 1], flag: false };
+  const choices = [firstOn, secondOn].slice(0, rows.length);
+  return {
+    data: [0, channel, hour, minute, ...choices.flatMap((on, row) => [row, onOff(on)])],
+    flag: true,
+  };
 }
 
 export interface TimerConfirmation {

@@ -7,7 +7,7 @@ import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useFingerPlace, useShownValue } from '../shared/shown_value';
-import type { Observed } from '../../util/store';
+import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { useWorkerPicture } from '../shared/worker_picture';
 import { useDrawnBy } from '../shared/who_draws';

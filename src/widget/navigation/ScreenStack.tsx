@@ -3,7 +3,7 @@
 // modal surface, so a screen opened from a dialog shows above that dialog, and the
 // back key pops the top one. `push` and `pop` are the only operations.
 import type { ReactNode } from 'react';
-import { createStore, useStore } from '../../util/store';
+import { createStore, useStore } from '../../platform/store';
 import { AppDialog } from '../overlay/AppDialog';
 
 interface Entry {

@@ -4,7 +4,7 @@
 // report of the control's own goes through `report`: the owner's callback stores what it
 // decides, and the control then shows that, once, even where the value did not change.
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Observed } from '../../util/store';
+import type { Observed } from '../../platform/store';
 
 export function useShownValue<T>(
   value: Observed<T>,

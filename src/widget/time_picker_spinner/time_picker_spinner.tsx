@@ -19,7 +19,7 @@ import { A11y } from '../../generated/a11y';
 import { ITEM_HEIGHT, scrollTolerance } from './item_scroll_physics';
 import { devicePixelRatio } from '../shared/pixel_ratio';
 import { usePointerDrag } from '../pointer/usePointerDrag';
-import { createStore, useStore, type Observed } from '../../util/store';
+import { createStore, useStore, type Observed } from '../../platform/store';
 import {
   HOUR_COUNT,
   initialRows,

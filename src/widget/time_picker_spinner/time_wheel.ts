@@ -13,7 +13,7 @@ import {
 } from './item_scroll_physics';
 import { withinTapSlop } from '../pointer/pointer_tracker';
 import { VelocityTracker } from '../pointer/velocity_tracker';
-import { createStore, slice, type Observed, type Store } from '../../util/store';
+import { createStore, slice, type Observed, type Store } from '../../platform/store';
 
 /** Rows visible at once; the middle one is the selection. */
 export const VISIBLE_ROWS = 3;

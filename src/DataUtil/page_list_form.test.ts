@@ -7,7 +7,7 @@ import {
   masterEntry,
   nextGroup,
   pageListFromStore,
-} from './DataHolder';
+} from './page_list_form';
 
 const list = (...pages: PageBean[]) => [masterEntry(), ...pages, addEntry()];
 

@@ -1,7 +1,8 @@
 // The app's one kind of observed value: a store holds a value, tells its listeners of each
 // new one, and hands out read-only slices of it. React reads a store or a slice through
 // `useStore`; a painted control follows its slice directly, so a drag paints without a
-// render.
+// render. It stands on the lowest floor, with the platform services, so that every folder
+// above (the page list, the catalogue, the helpers, the screens) may hold its values in one.
 import { useSyncExternalStore } from 'react';
 
 /** A value that can be read now and followed: a store or a slice of one. */

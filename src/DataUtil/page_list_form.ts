@@ -1,0 +1,124 @@
+// The page list's fixed entries and its stored form under the preference key "group":
+// four strings per user page (page type index, resource type index, label or "null",
+// group), master and ADD entries left out. Pure: the list itself is in the page store.
+import { PAGE_TYPE_COUNT, PageBean, PageType, RES_TYPE_COUNT, RESType } from '../Bean/AllBean';
+import { readStoredList } from './stored_list';
+
+export const GROUP_KEY = 'group';
+/** What a page without a label is stored as. */
+export const NO_LABEL = 'null';
+const FIELDS_PER_PAGE = 4;
+/** User pages' groups: above the master group, and fitting a frame byte below the broadcast value. */
+const MIN_GROUP = 1;
+const MAX_GROUP = 254;
+
+/** The master page's group. */
+export const MASTER_GROUP = 0;
+
+export const masterEntry = (): PageBean =>
+  new PageBean(PageType.NORMAL, RESType.MASTERCONTROLLER, null, MASTER_GROUP);
+
+export const addEntry = (): PageBean => new PageBean(null, RESType.ADD, null, null);
+
+/** The stored form of a page list: the user pages between the master and ADD entries. */
+export function encodePageList(list: readonly PageBean[]): string[] {
+  const out: string[] = [];
+  if (list.length <= 2) return out;
+  for (const page of list.slice(1, -1)) {
+    out.push(
+      String(page.pageType ?? ''),
+      String(page.resType),
+      page.label ?? NO_LABEL,
+      String(page.group ?? ''),
+    );
+  }
+  return out;
+}
+
+function parseDecimal(text: unknown): number | null {
+  return typeof text === 'string' && /^[0-9]+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+function parseIndex(text: unknown, count: number): number | null {
+  const value = parseDecimal(text);
+  return value !== null && value < count ? value : null;
+}
+
+/** The page a stored record of four stands for, or null when it is damaged. */
+function decodeRecord([type, res, label, group]: readonly unknown[]): PageBean | null {
+  const pageType = parseIndex(type, PAGE_TYPE_COUNT);
+  const resType = parseIndex(res, RES_TYPE_COUNT);
+  const groupNumber = parseDecimal(group);
+  // Group 0 is the master group: a user page on it would command every device.
+  const userGroup = groupNumber !== null && groupNumber >= MIN_GROUP && groupNumber <= MAX_GROUP;
+  if (pageType === null || resType === null || typeof label !== 'string' || !userGroup) {
+    return null;
+  }
+  return new PageBean(pageType, resType, label === NO_LABEL ? null : label, groupNumber);
+}
+
+interface DecodedPages {
+  pages: PageBean[];
+  /** How many records were damaged and left out. */
+  skipped: number;
+}
+
+function decodeRecords(stored: readonly unknown[]): DecodedPages {
+  const pages: PageBean[] = [];
+  const count = Math.floor(stored.length / FIELDS_PER_PAGE);
+  let skipped = 0;
+  let firstSkipped: readonly unknown[] = [];
+  for (let k = 0; k < count; k++) {
+    const record = stored.slice(k * FIELDS_PER_PAGE, (k + 1) * FIELDS_PER_PAGE);
+    const page = decodeRecord(record);
+    if (page) {
+      pages.push(page);
+    } else if (skipped++ === 0) {
+      firstSkipped = record;
+    }
+  }
+  if (skipped > 0) {
+    console.error(`skipping ${skipped} damaged stored page(s); the first:`, firstSkipped);
+  }
+  const leftOver = stored.length - count * FIELDS_PER_PAGE;
+  if (leftOver > 0) console.error(`ignoring ${leftOver} stored element(s) after the last page`);
+  return { pages, skipped };
+}
+
+/**
+ * Reads the user pages back from their stored form, each record of four on its own.
+ * Elements after the last full record are ignored; a damaged record (an element of the
+ * wrong type, an index out of range, a group outside 1 to 254) is skipped, the others still
+ * load. The skipped records are logged once, with the first of them, however many there are.
+ */
+export function decodePageList(stored: readonly unknown[]): PageBean[] {
+  return decodeRecords(stored).pages;
+}
+
+export interface StoredPageList {
+  /** Master entry, the stored pages that could be read, ADD entry. */
+  list: PageBean[];
+  /** Whether the stored text was read in full: a whole list of whole records, nothing left over. */
+  complete: boolean;
+}
+
+/** The full page list for the stored text under "group" (null: nothing stored). */
+export function pageListFromStore(raw: string | null): StoredPageList {
+  if (raw === null) return { list: [masterEntry(), addEntry()], complete: true };
+  const { items, complete } = readStoredList(GROUP_KEY, raw);
+  const { pages, skipped } = decodeRecords(items);
+  return {
+    list: [masterEntry(), ...pages, addEntry()],
+    complete: complete && skipped === 0 && items.length % FIELDS_PER_PAGE === 0,
+  };
+}
+
+/**
+ * The group of a new page: one past the last user page's, wrapping from 254 to 1. Only
+ * the last page counts, so a deleted last page's group is given again.
+ */
+export function nextGroup(list: readonly PageBean[]): number {
+  if (list.length <= 2) return 1;
+  const next = (list[list.length - 2].group ?? 0) + 1;
+  return next > MAX_GROUP ? 1 : next;
+}
