@@ -12,6 +12,7 @@ import {
   type RotationState,
   type TurnSchedule,
 } from './fan_turn';
+import './css_turn_picture.css';
 
 /** The turn the picture shows: its schedule and which of the two identical keyframes. */
 interface ShownTurn {
