@@ -239,15 +239,15 @@ test('a preference store that throws on every access leaves MASTER and ADD worki
   await app.addPage('FAN', 'Fan kept for now');
   await expect(tabs(app)).toHaveText(['MASTER', 'Fan kept for now', 'ADD']);
   await expect
-    .poll(() => logged.some((text) => text.includes('write of "group" failed')))
+    .poll(() => logged.some((text) => text.includes('write of "group" held back')))
     .toBe(true);
   await app.tab('Fan kept for now').click();
   await shownHeader(app).getByRole('button', { name: 'Clear timer' }).click();
   await shownHeader(app).getByRole('button', { name: 'Clear timer' }).click();
-  const frames = await app.waitForFrames(2);
-  // One identity for the run, though it cannot be stored.
-  expect(frames[0].slice(6, 9)).toEqual(frames[1].slice(6, 9));
-  expect(frames[1].slice(9)).toEqual([1, 75, 0, 4, 0, 0, 1]);
+  // No identity can be read, and a new one would unpair every device: no frame goes out,
+  // and each says why in the log.
+  await expect.poll(() => logged.filter((text) => text.includes('frame not sent')).length).toBe(2);
+  expect(app.ble).toEqual([]);
 });
 
 test.describe('a deletion keeps the page the user moved to', () => {

@@ -37,6 +37,8 @@ export interface ShellOptions {
   launchUrl?: string;
   /** Android: the system bars, and the web view the phone has (see `AndroidBars`). */
   bars?: AndroidBars;
+  /** Store calls that go wrong, and on which start. */
+  storeFaults?: StoreFault[];
 }
 
 /**
@@ -49,6 +51,23 @@ export interface AndroidBars {
   statusBar: number;
   navigationBar: number;
   webView: 'current' | 'older';
+}
+
+/**
+ * A call of the native preference store made to go wrong on one start of the app: the
+ * plugin rejects it ("fail", as Android does for a value of another type under the key),
+ * never answers it nor carries it out ("hang"), or answers it, and carries it out, that
+ * many milliseconds late.
+ */
+export interface StoreFault {
+  method: 'get' | 'set' | 'remove' | 'keys';
+  /** Only the calls for this key; any key when left out. */
+  key?: string;
+  /** The start it happens on: 1 the app's first opening in the shell, 2 the next, … */
+  start: number;
+  fault: 'fail' | 'hang' | number;
+  /** Only the first such call of that start; every one when left out. */
+  once?: boolean;
 }
 
 /** The app ended: how, and with which code where one is given. */
@@ -224,6 +243,10 @@ export class PhoneShell {
   readonly calls: NativeCall[] = [];
   /** The native preference store; it outlives a restart of the app. */
   readonly store = new Map<string, string>();
+  /** What goes wrong with the store's calls, on which start (see `StoreFault`). */
+  readonly storeFaults: StoreFault[] = [];
+  /** How many times the app has started in this shell: a new document is a new start. */
+  starts = 0;
   readonly exits: Exit[] = [];
   /** Calls that no native plugin here answers; an app that works has none. */
   readonly refused: NativeCall[] = [];
@@ -238,8 +261,16 @@ export class PhoneShell {
 
   constructor(
     page: Page,
-    { platform, transmitter = true, systemTextZoom = 1.3, launchUrl, bars }: ShellOptions,
+    {
+      platform,
+      transmitter = true,
+      systemTextZoom = 1.3,
+      launchUrl,
+      bars,
+      storeFaults = [],
+    }: ShellOptions,
   ) {
+    this.storeFaults.push(...storeFaults);
     this.page = page;
     this.platform = platform;
     if (bars && platform !== 'android') throw new Error('only Android places its web view so');
@@ -360,6 +391,7 @@ export class PhoneShell {
     if (message.session !== this.session) {
       // A new document: the shell drops the listeners of the page it replaced.
       this.session = message.session;
+      this.starts++;
       this.listeners = [];
       this.keyboardUp = false;
     }
@@ -401,6 +433,12 @@ export class PhoneShell {
     if (methodName === 'removeListener') {
       this.listeners = this.listeners.filter((l) => l.callbackId !== options.callbackId);
       return;
+    }
+    if (pluginId === 'Preferences') {
+      const fault = this.storeFault(methodName, options);
+      if (fault === 'fail') return fail(`"${method}" failed`);
+      if (fault === 'hang') return;
+      if (fault !== undefined) await new Promise((resolve) => setTimeout(resolve, fault));
     }
     switch (method) {
       case 'Preferences.get': {
@@ -453,6 +491,23 @@ export class PhoneShell {
     if (pluginId === 'App' && methodName === 'getState') return answer({ isActive: true });
     this.refused.push({ pluginId, methodName, options });
     fail(`"${method}" is not answered by this shell`);
+  }
+
+  /** What goes wrong with this store call, if anything; a fault for one call is used up. */
+  private storeFault(
+    methodName: string,
+    options: Record<string, unknown>,
+  ): StoreFault['fault'] | undefined {
+    const index = this.storeFaults.findIndex(
+      (f) =>
+        f.method === methodName &&
+        f.start === this.starts &&
+        (f.key === undefined || f.key === options.key),
+    );
+    if (index < 0) return undefined;
+    const { fault, once } = this.storeFaults[index];
+    if (once) this.storeFaults.splice(index, 1);
+    return fault;
   }
 
   /**

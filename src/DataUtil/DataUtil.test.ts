@@ -217,6 +217,30 @@ describe('controller identity', () => {
   });
 
   it.each([
+    ['fails again', false],
+    ['answers now', true],
+  ])('is never made anew when its read failed: read once more, it %s', async (_, answers) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // On Android a value of another type under the key makes its read fail.
+    backend = memoryBackend({ [USER_ID_KEY]: JSON.stringify(ID) });
+    const get = backend.get;
+    backend.get = () => Promise.reject(new Error('ClassCastException'));
+    SharedPreferences.resetForTests();
+    await SharedPreferences.getInstance(backend);
+    if (answers) backend.get = get;
+
+    DataUtil.sendTaskToNative(false, false, 65, 1, []);
+    DataUtil.sendTaskToNative(false, false, 66, 1, []);
+    await settle();
+    const identities = webBle.recentCalls.map((call) => call.data.slice(6, 9));
+    expect(identities).toEqual(answers ? [ID.map(Number), ID.map(Number)] : []);
+    expect(Object.fromEntries(backend.data)).toEqual({ [USER_ID_KEY]: JSON.stringify(ID) });
+    if (!answers) {
+      expect(console.error).toHaveBeenCalledWith('frame not sent', expect.any(Error));
+    }
+  });
+
+  it.each([
     ['numbers', '[12,0,254]'],
     ['strings and numbers', '["12",0,"254"]'],
   ])('is read from a list of three valid parts (%s), left as stored', async (_, raw) => {

@@ -45,9 +45,17 @@ export async function generateUserID(): Promise<string[]> {
 /** An identity being created right now, so concurrent builds share it. */
 let pendingID: Promise<string[]> | null = null;
 
-/** The controller identity, created and stored on the first use of the installation. */
+/**
+ * The controller identity, created and stored on the first use of the installation. When
+ * the store could not say what it holds under "userID", the key is read once more; failing
+ * that, there is no identity for now (a new one would unpair every device), and the frame
+ * that asked is not sent.
+ */
 export async function getID(): Promise<string[]> {
   const sp = await SharedPreferences.getInstance();
+  if (!sp.isRead(USER_ID_KEY) && !(await sp.readAgain(USER_ID_KEY))) {
+    throw new Error('controller identity could not be read from the store');
+  }
   const raw = sp.getString(USER_ID_KEY);
   const stored = raw === null ? null : readIdentity(raw);
   if (stored) return stored;

@@ -20,7 +20,7 @@ interface A11yNames {
   /** What the hour and minute wheels speak for their value. */
   readonly hoursValue: (value: number) => string;
   readonly minutesValue: (value: number) => string;
-  /** A value 0 to 100 spoken as a percentage, rounded to a whole number like the slider's. */
+  /** A value 0 to 100 spoken as a percentage of a whole number. */
   readonly percent: (value: number) => string;
   /** The twelve named hues, one every 30 degrees clockwise round the wheel from red at 0. */
   readonly hueNames: readonly string[];

@@ -17,6 +17,7 @@ import {
   FEEDBACK_TITLE,
 } from './fixed_texts';
 import { ScreenFrame, useScreenClose } from './ScreenFrame';
+import { isConfirmingEnter } from '../widget/shared/enter_key';
 
 /**
  * The longest feedback text, in UTF-16 units as the field counts them: even a text of
@@ -62,9 +63,10 @@ export function FeedBackPage() {
     sentMessage();
   };
 
-  // The keyboard's action key is "done": it closes the keyboard. Shift+Enter breaks the line.
+  // The keyboard's action key is "done": it closes the keyboard. Shift+Enter breaks the line,
+  // and an Enter that ends an input method's composition only ends it.
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    if (!isConfirmingEnter(event.nativeEvent) || event.shiftKey) return;
     event.preventDefault();
     dismissKeyboard();
   };

@@ -4,6 +4,7 @@
 import { Command, DataUtil } from '../DataUtil/DataUtil';
 import { haptic, type HapticKind } from '../platform/haptics';
 import { createStore, type Observed } from '../platform/store';
+import { wholeSliderValue } from '../widget/shared/slider_role';
 
 /** One command of a page: what `DataUtil.sendTaskToNative` is given besides the group. */
 export interface DeviceCommand {
@@ -24,7 +25,7 @@ export const plainCommand = (command: number, data: number[]): DeviceCommand => 
  * with its fraction dropped.
  */
 export const brightnessCommand = (mode: number, value: number): DeviceCommand =>
-  plainCommand(Command.BRIGHTNESS, [0, 1, mode, Math.trunc(value)]);
+  plainCommand(Command.BRIGHTNESS, [0, 1, mode, wholeSliderValue(value)]);
 
 /** What one report or tap does to a page: its next state, what it sends, how it ticks. */
 export interface DeviceStep<State> {

@@ -13,6 +13,7 @@ import {
 } from './device_command';
 import { crossesStep, gearChanged } from './haptic_steps';
 import type { RotationState } from '../widget/FanPicture/fan_turn';
+import { wholeSliderValue } from '../widget/shared/slider_role';
 
 export type { RotationState } from '../widget/FanPicture/fan_turn';
 
@@ -122,7 +123,7 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
       const { value } = action;
       return step(
         { ...state, speedValue: value, fanRotation: rotationAfterSpeed(state.fanRotation, value) },
-        plainCommand(Command.FAN_SPEED, [0, 4, Math.trunc(value)]),
+        plainCommand(Command.FAN_SPEED, [0, 4, wholeSliderValue(value)]),
         gearChanged(state.speedValue, value) ? 'selection' : null,
       );
     }

@@ -9,7 +9,7 @@ import { PageStore } from '../DataUtil/page_store';
 import type { SharedPreferences } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus } from '../util/even_bus';
-import { restoreStoredLanguage } from '../util/language';
+import { IS_ZH_KEY, restoreStoredLanguage } from '../util/language';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { showCustomDialog } from './ConsentDialog';
 import { onClearBean } from './main_page_steps';
@@ -41,15 +41,23 @@ export function useMainPageStart(): void {
 
   useEffect(() => {
     let live = true;
-    const languageTimer = setTimeout(() => {
+    let stopArrivals = () => {};
+    const restoreLanguage = () =>
       restoreStoredLanguage().catch((error: unknown) =>
         console.error('stored language not applied', error),
       );
-    }, LANGUAGE_RESTORE_DELAY_MS);
+    const languageTimer = setTimeout(restoreLanguage, LANGUAGE_RESTORE_DELAY_MS);
 
     CommUtil.sharedPreferencesInit()
       .then((sp) => {
-        if (live) loadPageList(sp);
+        if (!live) return;
+        loadPageList(sp);
+        // Pages and a language that the store did not give in time come in when it does,
+        // unless they have been written meanwhile (the store then keeps them for the next start).
+        stopArrivals = sp.onArrival((key) => {
+          if (key === GROUP_KEY) PageStore.load(sp.getString(GROUP_KEY));
+          if (key === IS_ZH_KEY) void restoreLanguage();
+        });
       })
       .catch((error: unknown) => {
         // Never leave the screen without its master and ADD tabs.
@@ -67,6 +75,7 @@ export function useMainPageStart(): void {
 
     return () => {
       live = false;
+      stopArrivals();
       clearTimeout(languageTimer);
       cancelConsent();
       subscription.cancel();

@@ -12,6 +12,7 @@ import {
   type DeviceStep,
 } from './device_command';
 import { crossesStep } from './haptic_steps';
+import { wholeSliderValue } from '../widget/shared/slider_role';
 
 /** `pageIndex`: white (colour-temperature) mode and RGB mode. */
 export const WHITE_PAGE = 0;
@@ -81,7 +82,7 @@ export function processBtnSlider(p: number, speedValue: number): DeviceCommand |
   });
   switch (p) {
     case 0:
-      return effect([0x15, 0x8a, 0, 1, Math.trunc(speedValue), 0, 0]);
+      return effect([0x15, 0x8a, 0, 1, wholeSliderValue(speedValue), 0, 0]);
     case 1:
       return effect([0x25, 0x64, hi, lo, 0xaa, 0, 0x0e]);
     case 2:

@@ -15,9 +15,14 @@
 // instance is open as soon as it is first asked for, so the first screen is built with
 // the stored page list rather than rebuilt when it arrives.
 //
-// A store that cannot be opened or read does not stop the app: what could not be read
-// counts as absent, the failure is logged, and every write still tries the platform store
-// (and is logged when it fails), while the cache keeps the value for this run.
+// A store that cannot be opened or read does not stop the app, and costs it nothing stored.
+// Opening waits `STORE_DEADLINE_MS` at most for the store's answers. A key whose read failed
+// or had no answer by then is unread, not absent: its writes of this run stay in the cache
+// and never reach the platform store, so what it holds is there at the next start. A later
+// answer, or a read asked for again (`readAgain`), brings the value in, as long as nothing
+// was written to the key meanwhile. A write that has no answer within the same deadline lets
+// the writes after it go on; should it land late over a newer value of its key, the newest
+// value is written again. Every failure is logged; the user is not told.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { preview } from './log_text';
@@ -79,6 +84,43 @@ export function platformBackend(): PreferenceBackend {
   return Capacitor.isNativePlatform() ? capacitorBackend : webStorageBackend();
 }
 
+/** How long the store's answers are waited for: those of opening, and each write's. */
+export const STORE_DEADLINE_MS = 3000;
+
+/** What a call that is raced against a deadline yields when the deadline comes first. */
+const NO_ANSWER = Symbol('no answer');
+type Answer<T> = T | typeof NO_ANSWER;
+
+/** A deadline that any number of calls can be raced against; the call itself goes on. */
+class Deadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly expired: Promise<typeof NO_ANSWER>;
+
+  constructor(ms: number) {
+    this.expired = new Promise((resolve) => {
+      this.timer = setTimeout(() => resolve(NO_ANSWER), ms);
+    });
+  }
+
+  race<T>(call: Promise<T>): Promise<Answer<T>> {
+    return Promise.race([call, this.expired]);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** The call's answer, or `NO_ANSWER` when it has none within `ms`. */
+async function withinDeadline<T>(call: Promise<T>, ms: number): Promise<Answer<T>> {
+  const deadline = new Deadline(ms);
+  try {
+    return await deadline.race(call);
+  } finally {
+    deadline.clear();
+  }
+}
+
 /** One write: a value to store under `key`, or null to remove the key. */
 export interface Write {
   key: string;
@@ -87,10 +129,18 @@ export interface Write {
 
 /** The writes asked for before the store opened, in call order, with their callers' ends. */
 let early: { write: Write; done: () => void }[] = [];
-/** The platform writes, one after another: each starts once the one before has settled. */
+/**
+ * The platform writes, one after another: each starts once the one before has settled or
+ * has run out of time.
+ */
 let lastWrite: Promise<void> = Promise.resolve();
 /** Whether a platform write is under way or waiting. */
 let writing = false;
+/** Writes counted as they start, and per key the count of its last write started. */
+let writesStarted = 0;
+const lastStarted = new Map<string, number>();
+/** Per key, the last write asked for. */
+const lastAsked = new Map<string, Write>();
 
 const listWrite = (key: string, value: readonly string[]): Write => ({
   key,
@@ -103,18 +153,54 @@ function logWriteError(key: string) {
 }
 
 /**
- * Hands a write to the platform store once every write asked for before it has settled (at
- * once when none is under way); never rejects.
+ * Hands a write to the platform store once every write asked for before it has settled or
+ * run out of time (at once when none is under way); never rejects.
  */
-function writeInOrder(backend: PreferenceBackend, { key, raw }: Write): Promise<void> {
-  const run = () => attempt(() => (raw === null ? backend.remove(key) : backend.set(key, raw)));
-  const write = (writing ? lastWrite.then(run) : run()).catch(logWriteError(key));
-  lastWrite = write;
+function writeInOrder(backend: PreferenceBackend, write: Write): Promise<void> {
+  lastAsked.set(write.key, write);
+  const run = () => timedWrite(backend, write);
+  const next = writing ? lastWrite.then(run) : run();
+  lastWrite = next;
   writing = true;
-  void write.then(() => {
-    if (lastWrite === write) writing = false;
+  void next.then(() => {
+    if (lastWrite === next) writing = false;
   });
-  return write;
+  return next;
+}
+
+/**
+ * One platform write, settled by its answer or by the deadline. One that answers after the
+ * deadline, when a newer write of its key has gone out meanwhile, may have landed over it:
+ * the key's last value is then written again.
+ */
+function timedWrite(backend: PreferenceBackend, { key, raw }: Write): Promise<void> {
+  const number = ++writesStarted;
+  lastStarted.set(key, number);
+  return new Promise((settle) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      console.error(
+        `preference write of "${key}" has no answer after ${STORE_DEADLINE_MS} ms; the writes after it go on`,
+      );
+      settle();
+    }, STORE_DEADLINE_MS);
+    attempt(() => (raw === null ? backend.remove(key) : backend.set(key, raw))).then(
+      () => {
+        clearTimeout(timer);
+        settle();
+        if (late && lastStarted.get(key) !== number) {
+          console.debug(`late preference write of "${key}"; its last value goes again`);
+          void writeInOrder(backend, lastAsked.get(key)!);
+        }
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        settle();
+        logWriteError(key)(error);
+      },
+    );
+  });
 }
 
 /** Runs a platform store call, turning a synchronous throw into a rejection. */
@@ -129,6 +215,17 @@ function attempt<T>(call: () => Promise<T>): Promise<T> {
 export class SharedPreferences {
   private readonly cache: Map<string, string>;
   private readonly backend: PreferenceBackend;
+  /** Keys whose stored value is not known: their read failed or has not answered yet. */
+  private readonly unread = new Set<string>();
+  /** Whether the store could not list its keys, so that any key not read since is unread. */
+  private blind = false;
+  /** Keys whose value has come in from a read of their own, at opening or later. */
+  private readonly readLater = new Set<string>();
+  /** Unread keys written in this run: their platform value stays as it is until the next start. */
+  private readonly held = new Set<string>();
+  /** The platform read of a key under way, so that reads of one key are not asked twice. */
+  private readonly reading = new Map<string, Promise<string | null>>();
+  private readonly arrivalListeners = new Set<(key: string) => void>();
 
   constructor(backend: PreferenceBackend, initial: Map<string, string>) {
     this.backend = backend;
@@ -137,6 +234,15 @@ export class SharedPreferences {
 
   containsKey(key: string): boolean {
     return this.cache.has(key);
+  }
+
+  /**
+   * Whether the stored value of `key` is known in this run (a stored value, or none). When
+   * it is not, the getters answer with this run's own writes only, and those writes stay here.
+   */
+  isRead(key: string): boolean {
+    if (this.held.has(key) || this.unread.has(key)) return false;
+    return !this.blind || this.readLater.has(key);
   }
 
   /** The stored text of `key` as it is, or null when the key is absent. */
@@ -171,11 +277,137 @@ export class SharedPreferences {
     return null;
   }
 
-  /** The value shows at once in this instance; the platform store gets it in call order. */
+  /**
+   * Reads an unread key once more, waiting `STORE_DEADLINE_MS` at most; whether its value is
+   * known now. A key written in this run while unread stays unread.
+   */
+  async readAgain(key: string): Promise<boolean> {
+    if (this.isRead(key)) return true;
+    if (this.held.has(key)) return false;
+    try {
+      const answer = await withinDeadline(this.fetch(key), STORE_DEADLINE_MS);
+      if (answer === NO_ANSWER) console.error(`preference "${key}" has no answer yet`);
+    } catch {
+      // `fetch` has logged it.
+    }
+    return this.isRead(key);
+  }
+
+  /** Calls `listener` with each key whose value comes in after opening; returns the way off. */
+  onArrival(listener: (key: string) => void): () => void {
+    this.arrivalListeners.add(listener);
+    return () => this.arrivalListeners.delete(listener);
+  }
+
+  /**
+   * The value shows at once in this instance; the platform store gets it in call order,
+   * unless the key is unread, whose platform value is kept as it is for this run.
+   */
   private write(write: Write): Promise<void> {
     if (write.raw === null) this.cache.delete(write.key);
     else this.cache.set(write.key, write.raw);
+    if (!this.isRead(write.key)) {
+      if (this.held.has(write.key)) {
+        console.debug(`preference "${write.key}" is unread; this write stays in the app`);
+      } else {
+        console.error(
+          `preference write of "${write.key}" held back: its stored value could not be read, and stays as it is until the next start`,
+        );
+        this.held.add(write.key);
+      }
+      return Promise.resolve();
+    }
     return writeInOrder(this.backend, write);
+  }
+
+  /**
+   * One platform read of `key` at a time. Whenever it answers, its value comes in, if the
+   * key is still unread and unwritten; a read that fails is logged.
+   */
+  private fetch(key: string): Promise<string | null> {
+    const pending = this.reading.get(key);
+    if (pending) return pending;
+    const read = attempt(() => this.backend.get(key)).then((value) => {
+      if (value !== null && typeof value !== 'string') {
+        throw new TypeError(`not a text but ${typeof value}`);
+      }
+      return value;
+    });
+    this.reading.set(key, read);
+    read.then(
+      (value) => this.arrived(key, value),
+      (error: unknown) => console.error(`preference "${key}" could not be read`, error),
+    );
+    void read.finally(() => this.reading.delete(key)).catch(() => {});
+    return read;
+  }
+
+  /** The value read for `key`, taken in while the key is unread and nothing was written to it. */
+  private arrived(key: string, value: string | null): void {
+    if (this.isRead(key)) return;
+    if (this.held.has(key)) {
+      console.error(`preference "${key}" came in after this run wrote it; the next start reads it`);
+      return;
+    }
+    if (value === null) this.cache.delete(key);
+    else this.cache.set(key, value);
+    this.unread.delete(key);
+    this.readLater.add(key);
+    for (const listener of [...this.arrivalListeners]) {
+      try {
+        listener(key);
+      } catch (error) {
+        console.error(`preference "${key}" came in; a listener failed`, error);
+      }
+    }
+  }
+
+  /**
+   * Reads every key once, all of them at the same time (on a phone each read is a trip to
+   * the native side), waiting `STORE_DEADLINE_MS` at most for the list and the values.
+   */
+  private async readAll(): Promise<void> {
+    const deadline = new Deadline(STORE_DEADLINE_MS);
+    try {
+      const listing = attempt(() => this.backend.keys());
+      let keys: Answer<string[]>;
+      try {
+        keys = await deadline.race(listing);
+      } catch (error) {
+        console.error('preference store could not be read; no stored value is known', error);
+        this.blind = true;
+        return;
+      }
+      if (keys === NO_ANSWER) {
+        console.error('preference store has not listed its keys in time; none is known yet');
+        this.blind = true;
+        listing.then(
+          (late) => this.listedLate(late),
+          (error: unknown) => console.error('preference store could not list its keys', error),
+        );
+        return;
+      }
+      for (const key of keys) this.unread.add(key);
+      const answers = await Promise.all(
+        keys.map((key) => deadline.race(this.fetch(key)).catch(() => null /* logged by `fetch` */)),
+      );
+      keys.forEach((key, i) => {
+        if (answers[i] === NO_ANSWER) {
+          console.error(`preference "${key}" has no answer in time; it counts as unread`);
+        }
+      });
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  /** The keys listed after opening: those not read since are read now. */
+  private listedLate(keys: string[]): void {
+    for (const key of keys) {
+      if (!this.readLater.has(key)) this.unread.add(key);
+    }
+    this.blind = false;
+    for (const key of keys) if (this.unread.has(key)) void this.fetch(key).catch(() => {});
   }
 
   private static instance: Promise<SharedPreferences> | undefined;
@@ -190,8 +422,8 @@ export class SharedPreferences {
 
   /**
    * The process's single store, opened by the first call (start-up makes it); every call
-   * yields the same instance. It never fails: a store that cannot be read opens empty
-   * (see `open`).
+   * yields the same instance, within `STORE_DEADLINE_MS` whatever the platform does. It
+   * never fails: a store that cannot be read opens with what could be read (see `open`).
    */
   static getInstance(backend?: PreferenceBackend): Promise<SharedPreferences> {
     if (SharedPreferences.instance) return SharedPreferences.instance;
@@ -229,31 +461,14 @@ export class SharedPreferences {
   }
 
   /**
-   * Reads every key once, all of them at the same time (on a phone each read is a trip to
-   * the native side). A key that cannot be read counts as absent; when the list of keys
-   * cannot be read the store opens empty. Both are logged.
+   * Reads every key, all at once, within `STORE_DEADLINE_MS`. A key that cannot be read, or
+   * has not answered by then, is unread (`isRead`); when the list of keys cannot be had, every
+   * key is. Both are logged.
    */
   static async open(backend: PreferenceBackend): Promise<SharedPreferences> {
-    const cache = new Map<string, string>();
-    let keys: string[] = [];
-    try {
-      keys = await attempt(() => backend.keys());
-    } catch (error) {
-      console.error('preference store could not be read; starting without stored values', error);
-    }
-    const values = await Promise.all(
-      keys.map((key) =>
-        attempt(() => backend.get(key)).catch((error: unknown) => {
-          console.error(`preference "${key}" could not be read`, error);
-          return null;
-        }),
-      ),
-    );
-    keys.forEach((key, i) => {
-      const value = values[i];
-      if (typeof value === 'string') cache.set(key, value);
-    });
-    return new SharedPreferences(backend, cache);
+    const sp = new SharedPreferences(backend, new Map());
+    await sp.readAll();
+    return sp;
   }
 
   /** Forgets the instance and its writes, so that unit tests start from a fresh installation. */
@@ -263,6 +478,8 @@ export class SharedPreferences {
     early = [];
     lastWrite = Promise.resolve();
     writing = false;
+    lastStarted.clear();
+    lastAsked.clear();
   }
 }
 

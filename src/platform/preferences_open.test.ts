@@ -51,7 +51,7 @@ describe('browser store', () => {
     expect(SharedPreferences.opened()?.getStringList('group')).toEqual(['1', '2', 'Fan', '1']);
   });
 
-  it('opens empty, and logs, when the browser refuses its store', async () => {
+  it('opens with nothing known, and logs, when the browser refuses its store', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const refused = () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
@@ -62,7 +62,7 @@ describe('browser store', () => {
     expect(sp.getBool('isZh')).toBe(true);
     expect(error.mock.calls.map(([text]) => String(text))).toEqual([
       expect.stringContaining('could not be read'),
-      expect.stringContaining('write of "isZh" failed'),
+      expect.stringContaining('write of "isZh" held back'),
     ]);
   });
 });

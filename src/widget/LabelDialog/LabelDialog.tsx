@@ -1,7 +1,9 @@
 // The "Please enter the page label" dialog of the add-page sheet and the rename action:
-// one text field, Cancel and Verify. Enter in the field counts as Verify.
+// one text field, Cancel and Verify. Enter in the field counts as Verify, except the Enter
+// that ends an input method's composition.
 import { useS } from '../../generated/l10n';
 import { AppDialog, DialogAction } from '../overlay/AppDialog';
+import { isConfirmingEnter } from '../shared/enter_key';
 
 interface LabelDialogProps {
   value: string;
@@ -31,7 +33,7 @@ export function LabelDialog({ value, onChange, onCancel, onVerify }: LabelDialog
         aria-label={s.editDialog}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onVerify();
+          if (isConfirmingEnter(event.nativeEvent)) onVerify();
         }}
       />
     </AppDialog>

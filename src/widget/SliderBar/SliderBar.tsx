@@ -7,7 +7,7 @@ import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useShownValue } from '../shared/shown_value';
 import type { Observed } from '../../platform/store';
-import { sliderRole, useSpokenValue } from '../shared/slider_role';
+import { sliderRole, useSpokenValue, wholeSliderValue } from '../shared/slider_role';
 import {
   paintSlider,
   shownSliderValue,
@@ -44,7 +44,7 @@ export interface CustomSliderProps {
   /** Receives every new value. */
   callback?: (value: number) => void;
   label: string;
-  /** What a screen reader speaks for a value, such as "40 %"; the number itself without it. */
+  /** What a screen reader speaks for a value (its whole part), such as "40 %"; the number without it. */
   valueText?: (value: number) => string;
 }
 
@@ -69,7 +69,9 @@ export function CustomSlider({
     // finger moves within one gear.
     const shown = shownSliderValue(current, isDanWei);
     picture.paint(width, height, margin, draw, shown, shown);
-    spoken.show(Math.round(current), valueText?.(current));
+    // It speaks what its owner sends for the value: the whole part.
+    const whole = wholeSliderValue(current);
+    spoken.show(whole, valueText?.(whole));
   });
 
   const report = (next: number) => reported(() => callback?.(next));
@@ -111,7 +113,7 @@ export interface SliderBarProps {
   isDanWei?: boolean;
   /** The slider's accessible name, such as "Brightness". */
   label: string;
-  /** What a screen reader speaks for a value (the unrounded one the slider holds). */
+  /** What a screen reader speaks for a value (its whole part, as it is sent). */
   valueText?: (value: number) => string;
 }
 

@@ -7,6 +7,12 @@ import { useState, type HTMLAttributes, type KeyboardEvent } from 'react';
 export const SLIDER_MIN = 0;
 export const SLIDER_MAX = 100;
 
+/**
+ * What the value of a 0 to 100 slider is sent as, its fraction dropped; the slider speaks the
+ * same, so that a screen reader says what the device gets.
+ */
+export const wholeSliderValue = (value: number): number => Math.trunc(value);
+
 /** Keyboard steps: arrows by 1, page keys by 10, Home and End to the ends. */
 export const SLIDER_KEY_STEP = 1;
 export const SLIDER_PAGE_STEP = 10;
