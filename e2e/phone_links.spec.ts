@@ -146,10 +146,42 @@ for (const platform of PLATFORMS) {
       await noMoreFrames(shell, expected.length);
       await expect(app.tab('Fan')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Every action reached the running app: the web app was never loaded again.
+      expect(shell.starts).toBe(1);
       expect(shell.refused).toEqual([]);
     });
   });
 }
+
+test('ios shell: a launch link acts once per process, also when the scene connects again with a new web view', async ({
+  page,
+}) => {
+  const [on, off] = DECLARED.ios;
+  const { shell } = await openInShell(page, { platform: 'ios', launchUrl: on.link }, STORE);
+  await expect.poll(() => shell.frames()).toEqual([masterPower(1, ID, true)]);
+  // One while the app runs, which Capacitor keeps as its last link for the process.
+  await shell.openUrl(off.link);
+  await expect
+    .poll(() => shell.frames())
+    .toEqual([masterPower(1, ID, true), masterPower(2, ID, false)]);
+  const expected = shell.frames();
+  for (const { connectedBy, frame } of [
+    // Connected again in the background, then opened from the icon: nothing is sent.
+    { connectedBy: undefined, frame: null },
+    // Connected by a quick action: that action acts, once (a new web view counts its
+    // sequence numbers from the start).
+    { connectedBy: on, frame: masterPower(1, ID, true) },
+    { connectedBy: undefined, frame: null },
+  ]) {
+    const app = await shell.newWebView(await page.context().newPage(), connectedBy?.link);
+    await expect(app.tab('Fan')).toBeVisible();
+    if (frame) expected.push(frame);
+    await expect.poll(() => shell.frames()).toEqual(expected);
+    await noMoreFrames(shell, expected.length);
+    if (frame) await onMasterPage(app, true);
+  }
+  expect(shell.refused).toEqual([]);
+});
 
 /** Texts that a URL parser would read as `link`: each must act as no link at all. */
 const lookAlikes = (link: string): [string, string][] => [

@@ -31,8 +31,8 @@ export interface ShellOptions {
   /** The phone's text-size setting, as the web view would apply it unpinned. */
   systemTextZoom?: number;
   /**
-   * The link the app was started with: the data of Android's launch intent, or the link
-   * that iOS's scene delegate hands on for a quick action at a cold start.
+   * The link the app was started with: the data of Android's launch intent, or the link of
+   * the quick action that connected iOS's scene, which the shell's own plugin hands over once.
    */
   launchUrl?: string;
   /** Android: the system bars, and the web view the phone has (see `AndroidBars`). */
@@ -143,12 +143,14 @@ function pluginHeaders(platform: ShellPlatform, transmitter: boolean): PluginHea
     StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
     // Capacitor's own, on both platforms; the app leaves it to its settings.
     SystemBars: ['setStyle', 'setAnimation', 'show', 'hide'],
+    AppShortcuts: ['get', 'set', 'clear'],
     // iOS answers get and set in the plugin's own script; only Android has them natively.
     TextZoom: platform === 'android' ? ['get', 'set', 'getPreferred'] : ['getPreferred'],
   };
   if (platform === 'ios') {
     plugins.Console = ['log'];
     plugins.PlatformExit = ['exit'];
+    plugins.LaunchLink = ['take'];
   }
   if (transmitter) plugins.PlatformBle = ['start'];
   return Object.entries(plugins).map(([name, methods]) => ({
@@ -234,7 +236,8 @@ interface Message {
 }
 
 export class PhoneShell {
-  readonly page: Page;
+  /** The web view the app runs in; a new one can take its place in the same process. */
+  page: Page;
   readonly platform: ShellPlatform;
   private readonly transmitter: boolean;
   private readonly systemTextZoom: number;
@@ -248,14 +251,24 @@ export class PhoneShell {
   /** How many times the app has started in this shell: a new document is a new start. */
   starts = 0;
   readonly exits: Exit[] = [];
+  /**
+   * The quick actions published through AppShortcuts, as the phone holds them (it keeps them
+   * across starts); the fixed pair of the shells is not among them.
+   */
+  published: Record<string, unknown>[] = [];
   /** Calls that no native plugin here answers; an app that works has none. */
   readonly refused: NativeCall[] = [];
   textZoom: number;
   private listeners: Listener[] = [];
   /** Events fired while no listener was there, kept for the first one (`retainUntilConsumed`). */
   private retained = new Map<string, unknown[]>();
-  /** What App.getLaunchUrl answers: Android the launch intent's link, iOS the last link opened. */
+  /**
+   * What App.getLaunchUrl answers: Android the launch intent's link, iOS the last link opened
+   * (Capacitor's delegate proxy keeps it for the whole process).
+   */
   private launchUrl: string | undefined;
+  /** iOS: the link of the quick action that connected the scene, until "LaunchLink.take". */
+  private pendingLaunch: string | undefined;
   private session = '';
   private keyboardUp = false;
 
@@ -278,7 +291,9 @@ export class PhoneShell {
     this.transmitter = transmitter;
     this.systemTextZoom = systemTextZoom;
     this.textZoom = systemTextZoom;
-    this.launchUrl = launchUrl;
+    // iOS: the scene delegate sets the link for the shell's own plugin, not the proxy's.
+    if (platform === 'ios') this.pendingLaunch = launchUrl;
+    else this.launchUrl = launchUrl;
     // Android's bridge also hands the launch intent to the App plugin as a new intent at
     // start (BridgeActivity.load), which keeps the link for the first appUrlOpen listener.
     // iOS's scene delegate records it before the bridge loads its plugins: no event.
@@ -458,6 +473,29 @@ export class PhoneShell {
         return answer(undefined);
       case 'App.getLaunchUrl':
         return answer(this.launchUrl === undefined ? undefined : { url: this.launchUrl });
+      case 'LaunchLink.take': {
+        const url = this.pendingLaunch;
+        this.pendingLaunch = undefined;
+        return answer(url === undefined ? undefined : { url });
+      }
+      case 'AppShortcuts.set': {
+        // The plugin refuses a call without a list, and an action without an id or title.
+        const shortcuts = options.shortcuts;
+        if (!Array.isArray(shortcuts)) return fail('shortcuts must be provided.');
+        const items = shortcuts as Record<string, unknown>[];
+        if (items.some((item) => typeof item?.id !== 'string' || typeof item?.title !== 'string')) {
+          return fail('id and title must be provided.');
+        }
+        this.published = items.map((item) => ({ ...item }));
+        return answer(undefined);
+      }
+      case 'AppShortcuts.get':
+        return answer({
+          shortcuts: this.published.map(({ id, title }) => ({ id, title })),
+        });
+      case 'AppShortcuts.clear':
+        this.published = [];
+        return answer(undefined);
       case 'App.exitApp':
         this.exits.push({ via: 'App.exitApp' });
         return;
@@ -613,12 +651,42 @@ export class PhoneShell {
 
   /**
    * A link opened while the app runs: on Android a new intent to the running activity, on
-   * iOS the link the scene delegate makes of a quick action (which iOS also keeps as the
-   * launch link from then on).
+   * iOS the link the scene delegate makes of a quick action (which Capacitor's delegate
+   * proxy also keeps as App.getLaunchUrl's answer from then on).
    */
   async openUrl(url: string): Promise<void> {
     if (this.platform === 'ios') this.launchUrl = url;
     await this.notify('App', 'appUrlOpen', this.urlOpenData(url), true);
+  }
+
+  /**
+   * iOS connects the app's scene again in the same process (after disconnecting it in the
+   * background): a new web view, `page`, with empty session storage, while the native side
+   * and its store live on. `shortcutUrl` is the link of the quick action that connected it,
+   * if one did. Opens the app in it.
+   */
+  async newWebView(page: Page, shortcutUrl?: string, keepConsent = false): Promise<App> {
+    if (this.platform !== 'ios') throw new Error('only the iOS shell connects its scene again');
+    const old = this.page;
+    this.page = page;
+    this.pendingLaunch = shortcutUrl;
+    await old.close();
+    await this.install();
+    const app = new App(page);
+    await app.open({ keepConsent });
+    return app;
+  }
+
+  /**
+   * A published quick action taken while the app runs. Android: the plugin's intent (the
+   * launch link as its data, the id in the `shortcutId` extra) reaches the running activity,
+   * which puts the id in place of the data before the App plugin reads it. iOS: the scene
+   * delegate reads the link from the item's type, which the plugin made of the id. Either way
+   * the app hears appUrlOpen with the id.
+   */
+  async takePublished(id: string): Promise<void> {
+    if (!this.published.some((item) => item.id === id)) throw new Error(`${id} is not offered`);
+    await this.openUrl(id);
   }
 
   /** `bridge.triggerWindowJSEvent`: the shell evaluates the event in the page. */

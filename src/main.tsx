@@ -8,6 +8,7 @@ import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
 import { actOnAppLink } from './page/master_switch';
+import { startQuickActions } from './page/quick_actions';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS, isNative } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
@@ -78,6 +79,8 @@ export function main(): void {
   CommUtil.sharedPreferencesInit().catch((error: unknown) =>
     console.error('preference store not opened', error),
   );
+  // The quick actions published for the user's pages follow the page list from the start.
+  startQuickActions();
   // The home screen's quick actions, from the launch link on. Only a phone has them, so
   // their code comes in a chunk of its own that a browser never fetches.
   if (isNative()) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppLocale, S as SClass } from './l10n';
+import { fillIn, type AppLocale, type S as SClass } from './l10n';
 import { getMessageLookup as englishLookup, type MessageKey } from './intl/messages_en';
 import { getMessageLookup as chineseLookup } from './intl/messages_zh';
 
@@ -55,8 +55,8 @@ async function freshModules() {
 }
 
 describe('message catalogues', () => {
-  it('hold the same 59 keys in the same order', () => {
-    expect(ALL_KEYS).toHaveLength(59);
+  it('hold the same 60 keys in the same order', () => {
+    expect(ALL_KEYS).toHaveLength(60);
     expect(Object.keys(ZH)).toEqual(ALL_KEYS);
     expect([englishLookup().localeName, chineseLookup().localeName]).toEqual(['en', 'zh']);
   });
@@ -68,6 +68,8 @@ describe('message catalogues', () => {
     ['en', 'close', 'close'],
     ['en', 'LIVINGROOM', 'SmartLight'],
     ['en', 'MASTERCONTROLLER', 'MASTER'],
+    ['en', 'pageOff', '%s off'],
+    ['zh', 'pageOff', '%s关'],
     ['zh', 'editFailed', '添加失败：字符长度需求0~5个字符'],
     ['zh', 'verifyDialog', '确认删除此标签页?'],
   ] satisfies [keyof typeof CATALOGUES, MessageKey, string][])(
@@ -79,10 +81,10 @@ describe('message catalogues', () => {
 });
 
 describe('S', () => {
-  it('has a read-only property for exactly the 43 shown keys', async () => {
+  it('has a read-only property for exactly the 44 shown keys', async () => {
     const { S } = await freshModules();
     const own = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    expect(SHOWN_KEYS).toHaveLength(43);
+    expect(SHOWN_KEYS).toHaveLength(44);
     expect(own.sort()).toEqual([...SHOWN_KEYS].sort());
     for (const key of SHOWN_KEYS) {
       const descriptor = Object.getOwnPropertyDescriptor(S.prototype, key);
@@ -239,5 +241,19 @@ describe('A11y', () => {
       warm,
       4,
     ]);
+  });
+});
+
+describe('a text with a title filled in', () => {
+  it.each([
+    ['%s off', 'Bedroom', 'Bedroom off'],
+    ['%s关', '客厅', '客厅关'],
+    // A title is taken as it is: replacement patterns and a second placeholder stay text.
+    ['%s off', '$& $1 $$', '$& $1 $$ off'],
+    ['%s off', '%s', '%s off'],
+    ['%s off', '<b>x</b>', '<b>x</b> off'],
+    ['%s off', '', ' off'],
+  ])('%j with %j gives %j', (template, title, text) => {
+    expect(fillIn(template, title)).toBe(text);
   });
 });

@@ -183,6 +183,11 @@ export class S {
     return lookupMessage('open', 'open');
   }
 
+  /** "«title» off", the quick action that switches a page off: `%s` stands for the title. */
+  get pageOff(): string {
+    return lookupMessage('pageOff', '%s off');
+  }
+
   get powerSwitch(): string {
     return lookupMessage('powerSwitch', 'Power');
   }
@@ -254,6 +259,14 @@ export class S {
   get verify(): string {
     return lookupMessage('verify', 'Verify');
   }
+}
+
+/**
+ * A catalogue text with its `%s` filled in with `value`, taken as it is (a `$` in it is
+ * nothing special).
+ */
+export function fillIn(template: string, value: string): string {
+  return template.replace('%s', () => value);
 }
 
 /**

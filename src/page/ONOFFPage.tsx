@@ -11,7 +11,13 @@ import {
   useSlice,
 } from './DevicePageFrame';
 import type { DevicePageProps } from './device_page_props';
-import { INITIAL_ONOFF_STATE, onOffStep, type OnOffPageState } from './onoff_page';
+import {
+  INITIAL_ONOFF_STATE,
+  onOffStep,
+  type OnOffAction,
+  type OnOffPageState,
+} from './onoff_page';
+import type { DevicePageState } from './device_command';
 import { Picture } from '../widget/shared/Picture';
 
 const PICTURE_SIZE = 600;
@@ -20,11 +26,17 @@ const BOTTOM_GAP = 180;
 
 const powerOf = (state: OnOffPageState) => state.power;
 
-export function ONOFFPage(props: DevicePageProps) {
+export function ONOFFPage({
+  pageState,
+  ...props
+}: DevicePageProps & {
+  /** The page's state, when it lives beyond the page. */
+  pageState?: DevicePageState<OnOffPageState, OnOffAction>;
+}) {
   const s = useS();
   const screen = useScreenSize();
   const { group } = props;
-  const { state, dispatch } = useDevicePage(group, INITIAL_ONOFF_STATE, onOffStep);
+  const { state, dispatch } = useDevicePage(group, INITIAL_ONOFF_STATE, onOffStep, pageState);
   const power = useSlice(state, powerOf);
   const onPower = (on: boolean) => dispatch({ type: 'power', on });
 

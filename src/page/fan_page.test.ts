@@ -221,3 +221,33 @@ describe('rotation of the fan picture', () => {
     expect(rotationAfterSpeed(running, 49)).toEqual({ running: true, period: 510, run: 1 });
   });
 });
+
+describe('switched off from outside the app', () => {
+  it.each<{ case: string; before: FanAction[] }>([
+    {
+      case: 'a fan turning with its light on',
+      before: [
+        { type: 'lightSwitch', on: true },
+        { type: 'speed', value: 60 },
+        { type: 'warm', value: 30 },
+      ],
+    },
+    { case: 'a fresh page', before: [] },
+  ])(
+    '$case: light switch "off", then "Fan Close", without ticks; the fan at rest',
+    ({ before }) => {
+      const { state: from } = run(before);
+      const { state, steps } = run([{ type: 'outsideLightOff' }, { type: 'outsideFanOff' }], from);
+      expect(steps.map((step) => [step.send, step.tick])).toEqual([
+        [{ command: 66, data: [0, 4, 1], flag: false }, null],
+        [{ command: 66, data: [0, 4, 0], flag: false }, null],
+      ]);
+      expect(state).toEqual({
+        ...from,
+        lightOn: false,
+        speedValue: 0,
+        fanRotation: { ...from.fanRotation, running: false },
+      });
+    },
+  );
+});

@@ -97,12 +97,31 @@ export type FanAction =
   /** The fan-off button's finger went down. */
   | { type: 'fanClose' }
   | { type: 'lightSwitch'; on: boolean }
-  | { type: 'direction'; on: boolean };
+  | { type: 'direction'; on: boolean }
+  /**
+   * Switched off from outside the app (a quick action), in two steps as the controls do it:
+   * the light switch's "off", then the fan-off button's command. No tick; nothing is held.
+   */
+  | { type: 'outsideLightOff' }
+  | { type: 'outsideFanOff' };
 
 export type FanStep = DeviceStep<FanPageState>;
 
 /** The fan page's light has no RGB mode: its brightness always carries white mode. */
 export const FAN_LIGHT_MODE = 0;
+
+/** What the light switch sends. */
+const lightSwitchCommand = (on: boolean): DeviceCommand =>
+  plainCommand(on ? Command.ON : Command.OFF, [0, 4, 1]);
+/** What the fan-off button sends. */
+const FAN_OFF_COMMAND: DeviceCommand = plainCommand(Command.OFF, [0, 4, 0]);
+
+/** The fan at rest: the speed bar at 0 and the picture still. */
+const fanAtRest = (state: FanPageState): FanPageState => ({
+  ...state,
+  speedValue: 0,
+  fanRotation: rotationReset(state.fanRotation),
+});
 
 const step = (state: FanPageState, send: DeviceCommand | null, tick: FanStep['tick']): FanStep => ({
   state,
@@ -141,17 +160,13 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
       );
     case 'fanClose':
       // The picture stops before the command goes; the speed bar shows 0 again.
-      return step(
-        { ...state, speedValue: 0, fanRotation: rotationReset(state.fanRotation) },
-        plainCommand(Command.OFF, [0, 4, 0]),
-        'medium',
-      );
+      return step(fanAtRest(state), FAN_OFF_COMMAND, 'medium');
     case 'lightSwitch':
-      return step(
-        { ...state, lightOn: action.on },
-        plainCommand(action.on ? Command.ON : Command.OFF, [0, 4, 1]),
-        'light',
-      );
+      return step({ ...state, lightOn: action.on }, lightSwitchCommand(action.on), 'light');
+    case 'outsideLightOff':
+      return step({ ...state, lightOn: false }, lightSwitchCommand(false), null);
+    case 'outsideFanOff':
+      return step(fanAtRest(state), FAN_OFF_COMMAND, null);
     case 'direction':
       return step(
         { ...state, directionOn: action.on },

@@ -13,7 +13,6 @@ import { PageStore } from '../DataUtil/page_store';
 import { useS } from '../generated/l10n';
 import { firstPageBuilt, whenFirstScreenComplete } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
-import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
 import { slice, useStore } from '../platform/store';
 import { BaseLayout } from '../widget/base_layout';
@@ -23,17 +22,13 @@ import { lazyPart } from '../widget/shared/lazy_part';
 import { useMainPageStart } from './main_page_start';
 import { addPage } from './main_page_steps';
 import { masterPage } from './master_switch';
+import { pageTitle } from './page_title';
 import type { RWPageState } from './rw_page';
 import { ShownTab } from './shown_tab';
 import { TabStrip } from './TabStrip';
 
 /** The longest the first device page waits for an idle moment once the tab strip shows. */
 export const FIRST_PAGE_LATEST_MS = 300;
-
-/** The title of a page: its label, or the default name of its kind right now. */
-export function pageTitle(page: PageBean): string {
-  return page.label ?? CommUtil.getTextResForLocal(page.resType);
-}
 
 // The add-page sheet opens only from the ADD tab: its code comes once the first screen is
 // complete.
@@ -106,7 +101,7 @@ export function MainPage() {
                 <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
                   <LoadFailure fallback={null} what="device page">
                     <DevicePage
-                      pageType={page.pageType}
+                      page={page}
                       label={pageTitle(page)}
                       group={page.group ?? 0}
                       onRefresh={ShownTab.refresh}

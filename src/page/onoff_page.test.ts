@@ -18,3 +18,23 @@ describe('the power switch', () => {
     expect(state).toEqual({ power });
   });
 });
+
+describe('switched off from outside the app', () => {
+  it.each([
+    { case: 'a unit shown on', taps: [true] },
+    { case: 'a unit shown off', taps: [true, false] },
+    { case: 'a fresh page', taps: [] },
+  ])('$case: the switch turns off and sends its "off", without a tick', ({ taps }) => {
+    const actions: OnOffAction[] = [
+      ...taps.map((on) => ({ type: 'power' as const, on })),
+      { type: 'outsideOff' },
+    ];
+    const { state, steps } = runSteps(onOffStep, actions, INITIAL_ONOFF_STATE);
+    expect(steps.at(-1)).toEqual({
+      state: { power: false },
+      send: { command: 66, data: [1, 1, 1], flag: false },
+      tick: null,
+    });
+    expect(state).toEqual({ power: false });
+  });
+});

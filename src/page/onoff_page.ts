@@ -14,13 +14,17 @@ export interface OnOffPageState {
 /** A fresh page: the switch off. */
 export const INITIAL_ONOFF_STATE: Readonly<OnOffPageState> = Object.freeze({ power: false });
 
-export type OnOffAction = { type: 'power'; on: boolean };
+export type OnOffAction =
+  | { type: 'power'; on: boolean }
+  /** The unit switched off from outside the app (a quick action): the switch's "off", no tick. */
+  | { type: 'outsideOff' };
 
 /** What the power switch does to the page and sends, and its light tick. */
 export function onOffStep(state: OnOffPageState, action: OnOffAction): DeviceStep<OnOffPageState> {
+  const on = action.type === 'power' && action.on;
   return {
-    state: { ...state, power: action.on },
-    send: plainCommand(action.on ? Command.ON : Command.OFF, POWER_DATA),
-    tick: 'light',
+    state: { ...state, power: on },
+    send: plainCommand(on ? Command.ON : Command.OFF, POWER_DATA),
+    tick: action.type === 'power' ? 'light' : null,
   };
 }

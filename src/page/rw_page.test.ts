@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  RGB_PAGE,
+  WHITE_PAGE,
   effectSpeedBytes,
   INITIAL_RW_STATE,
   processBtnSlider,
@@ -178,6 +180,33 @@ describe('brightness and outside power', () => {
         pageIndex: mode,
         power: false,
         outsideRequests: 3,
+      });
+    },
+  );
+});
+
+describe('switched off from outside the app', () => {
+  it.each([
+    { mode: WHITE_PAGE, before: [{ type: 'power', on: true }] },
+    { mode: RGB_PAGE, before: [{ type: 'power', on: true }] },
+    { mode: RGB_PAGE, before: [] },
+  ] satisfies { mode: number; before: RWAction[] }[])(
+    'mode $mode: the switch turns off and sends its "off" in that mode, without a tick',
+    ({ mode, before }) => {
+      const { state, steps } = run([
+        { type: 'page', index: mode },
+        ...before,
+        { type: 'outsideOff' },
+      ]);
+      expect([steps.at(-1)?.send, steps.at(-1)?.tick]).toEqual([
+        { command: 66, data: [0, 1, mode], flag: false },
+        null,
+      ]);
+      expect(state).toEqual({
+        ...INITIAL_RW_STATE,
+        pageIndex: mode,
+        power: false,
+        outsideRequests: 1,
       });
     },
   );

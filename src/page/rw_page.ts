@@ -38,8 +38,8 @@ export interface RWPageState {
   /** Whether the power switch shows on: its last tap, or a request from outside the app. */
   power: boolean;
   /**
-   * How many requests from outside the app (the master page's quick actions) have set the
-   * power switch; each one, even one for the state it holds already, counts.
+   * How many requests from outside the app (the quick actions) have set the power switch;
+   * each one, even one for the state it holds already, counts.
    */
   outsideRequests: number;
 }
@@ -107,7 +107,9 @@ export type RWAction =
   | { type: 'effect'; index: number }
   | { type: 'power'; on: boolean }
   /** The power switch worked from outside the app: always the white mode frame, no tick. */
-  | { type: 'outsidePower'; on: boolean };
+  | { type: 'outsidePower'; on: boolean }
+  /** The light switched off from outside the app: the switch's "off" in the page's mode, no tick. */
+  | { type: 'outsideOff' };
 
 /** Taps tick lightly, the arc at its detents; the wheel and the bars and outside requests never tick. */
 export type RWStep = DeviceStep<RWPageState>;
@@ -179,6 +181,12 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
       return {
         state: { ...state, power: action.on, outsideRequests: state.outsideRequests + 1 },
         send: powerCommand(action.on, WHITE_PAGE),
+        tick: null,
+      };
+    case 'outsideOff':
+      return {
+        state: { ...state, power: false, outsideRequests: state.outsideRequests + 1 },
+        send: powerCommand(false, state.pageIndex),
         tick: null,
       };
   }

@@ -12,8 +12,17 @@ const app = vi.hoisted(() => ({
   getLaunchUrl: vi.fn(),
 }));
 vi.mock('@capacitor/app', () => ({ App: app }));
+// The iOS shell's own plugin, which hands over the launch link once per process.
+const launchLinkPlugin = vi.hoisted(() => ({ take: vi.fn() }));
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => launchLinkPlugin }));
 
-import { MASTER_POWER_LINKS, parseAppLink, subscribeAppLinks, type AppLink } from './appLinks';
+import {
+  MASTER_POWER_LINKS,
+  pageOffLink,
+  parseAppLink,
+  subscribeAppLinks,
+  type AppLink,
+} from './appLinks';
 
 const ON: AppLink = { kind: 'masterPower', on: true };
 const OFF: AppLink = { kind: 'masterPower', on: false };
@@ -60,6 +69,25 @@ describe('reading a link', () => {
     [null, null],
     [42, null],
     [{ url: MASTER_POWER_LINKS.on }, null],
+    // A user page switched off: its group in one written form only.
+    [pageOffLink(3), { kind: 'pageOff', group: 3 }],
+    ['app.fanremote.control://page/1/off', { kind: 'pageOff', group: 1 }],
+    ['app.fanremote.control://page/254/off', { kind: 'pageOff', group: 254 }],
+    ['app.fanremote.control://page/03/off', null],
+    ['app.fanremote.control://page/0/off', null],
+    ['app.fanremote.control://page/-3/off', null],
+    ['app.fanremote.control://page/+3/off', null],
+    ['app.fanremote.control://page/3.0/off', null],
+    ['app.fanremote.control://page/1000/off', null],
+    ['app.fanremote.control://page/3/on', null],
+    ['app.fanremote.control://page/3/off/', null],
+    ['app.fanremote.control://page//off', null],
+    ['app.fanremote.control://page/3/./off', null],
+    ['app.fanremote.control://page/%33/off', null],
+    ['app.fanremote.control://page/３/off', null],
+    [`${pageOffLink(3)}\n`, null],
+    [` ${pageOffLink(3)}`, null],
+    ['APP.FANREMOTE.CONTROL://page/3/off', null],
   ])('%j gives %j', (text, link) => {
     expect(parseAppLink(text)).toEqual(link);
   });
@@ -74,11 +102,15 @@ function nativeSide(launch: string | undefined | Error, openedAtRegistration: st
     for (const url of openedAtRegistration) listener({ url });
     return Promise.resolve({ remove: vi.fn() });
   });
-  app.getLaunchUrl.mockImplementation(() =>
+  const answer = () =>
     launch instanceof Error
       ? Promise.reject(launch)
-      : Promise.resolve(launch === undefined ? undefined : { url: launch }),
+      : Promise.resolve(launch === undefined ? undefined : { url: launch });
+  // Android answers through the App plugin; iOS through its own plugin alone.
+  app.getLaunchUrl.mockImplementation(() =>
+    platform.ios ? Promise.resolve({ url: 'app.fanremote.control://stale' }) : answer(),
   );
+  launchLinkPlugin.take.mockImplementation(answer);
   return { open: (url: unknown) => onOpen?.({ url }) };
 }
 
@@ -100,6 +132,7 @@ describe('the links the app is opened with', () => {
     vi.restoreAllMocks();
     app.addListener.mockReset();
     app.getLaunchUrl.mockReset();
+    launchLinkPlugin.take.mockReset();
   });
 
   it.each([
@@ -126,10 +159,15 @@ describe('the links the app is opened with', () => {
       subscribeAppLinks((link) => got.push(link));
       await settle();
       expect(got).toEqual(links);
-      // The listener was registered before the launch link was asked for.
+      // The listener was registered before the launch link was asked for, of the shell's
+      // own source: on iOS never Capacitor's, which keeps the last link for the process.
+      const [asked, other] = ios
+        ? [launchLinkPlugin.take, app.getLaunchUrl]
+        : [app.getLaunchUrl, launchLinkPlugin.take];
       expect(app.addListener.mock.invocationCallOrder[0]).toBeLessThan(
-        app.getLaunchUrl.mock.invocationCallOrder[0],
+        asked.mock.invocationCallOrder[0],
       );
+      expect(other).not.toHaveBeenCalled();
     },
   );
 

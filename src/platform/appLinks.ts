@@ -1,41 +1,33 @@
 // Links the app is opened with. The home screen's quick actions reach the app as links of
-// its own scheme: at a cold start as the launch link (`App.getLaunchUrl`), while the app
-// runs as App's `appUrlOpen` event. Only the links below mean anything; every other text
-// is logged and goes no further.
+// its own scheme: at a cold start as the launch link, while the app runs as App's
+// `appUrlOpen` event. Only the links of `link_texts` mean anything; every other text is logged
+// and goes no further.
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import { registerPlugin } from '@capacitor/core';
+import { parseAppLink, type AppLink } from './link_texts';
 import { preview } from './log_text';
-import { isAndroid, isNative } from './platform';
+import { isAndroid, isIOS, isNative } from './platform';
 
-/** The app's own link scheme, as both shells declare it. */
-export const APP_LINK_SCHEME = 'app.fanremote.control';
-
-/** The master page's power switch, turned on or off. */
-export interface MasterPowerLink {
-  kind: 'masterPower';
-  on: boolean;
-}
-
-export type AppLink = MasterPowerLink;
-
-/** The links of the two quick actions. */
-export const MASTER_POWER_LINKS = {
-  on: `${APP_LINK_SCHEME}://master/on`,
-  off: `${APP_LINK_SCHEME}://master/off`,
-} as const;
-
-const LINKS = new Map<string, AppLink>([
-  [MASTER_POWER_LINKS.on, { kind: 'masterPower', on: true }],
-  [MASTER_POWER_LINKS.off, { kind: 'masterPower', on: false }],
-]);
+export {
+  APP_LINK_SCHEME,
+  MASTER_POWER_LINKS,
+  pageOffLink,
+  parseAppLink,
+  type AppLink,
+  type MasterPowerLink,
+  type PageOffLink,
+} from './link_texts';
 
 /**
- * What a link asks for, or null for anything that is not one of the app's links. Only the
- * exact texts the shells declare count: a link is not normalised first, since a parser would
- * make `…://master/x/../on`, `…://@master/on` or a link with spaces around it one of them.
+ * The iOS shell's own plugin: the link of the quick action that connected the scene, handed
+ * over once per process. Capacitor's `App.getLaunchUrl` answers there with the last link
+ * opened, for as long as the process lives, also to a new web view.
  */
-export function parseAppLink(text: unknown): AppLink | null {
-  return typeof text === 'string' ? (LINKS.get(text) ?? null) : null;
+interface LaunchLinkPlugin {
+  take(): Promise<{ url?: string } | undefined>;
 }
+
+let iosLaunchLink: LaunchLinkPlugin | undefined;
 
 export type AppLinkListener = (link: AppLink) => void;
 
@@ -43,9 +35,8 @@ export type AppLinkListener = (link: AppLink) => void;
 const LAUNCH_LINK_TAKEN = 'appLinks.launchLinkTaken';
 
 /**
- * Whether this web view has taken its launch link before. The shells keep answering the
- * link the process was started with (iOS: the last link opened), so a reload of the page
- * must not act on it again.
+ * Whether this web view has taken its launch link before. Android keeps answering the link
+ * the activity was started with, so a reload of the page must not act on it again.
  */
 function launchLinkTaken(): boolean {
   try {
@@ -61,7 +52,9 @@ function launchLinkTaken(): boolean {
 async function launchLink(): Promise<string | null> {
   if (launchLinkTaken()) return null;
   try {
-    const launch = await App.getLaunchUrl();
+    const launch = isIOS()
+      ? await (iosLaunchLink ??= registerPlugin<LaunchLinkPlugin>('LaunchLink')).take()
+      : await App.getLaunchUrl();
     return typeof launch?.url === 'string' && launch.url !== '' ? launch.url : null;
   } catch (error) {
     console.error('launch link not read', error);

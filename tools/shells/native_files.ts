@@ -125,6 +125,8 @@ export interface AndroidShortcut {
   targetPackage: string;
   targetClass: string;
   link: string;
+  /** The icon's resource, `@drawable/…`. */
+  icon: string;
 }
 
 export const ANDROID_SHORTCUTS_FILE = `${ANDROID}/res/xml/shortcuts.xml`;
@@ -142,6 +144,7 @@ export function androidShortcuts(): AndroidShortcut[] {
       targetPackage: attribute(intent, 'targetPackage'),
       targetClass: attribute(intent, 'targetClass'),
       link: attribute(intent, 'data'),
+      icon: attribute(shortcut, 'icon'),
     };
   });
 }
@@ -152,6 +155,8 @@ export interface IosShortcutItem {
   /** The title, and the key of its translations in InfoPlist.strings. */
   title: string;
   link: string;
+  /** The system symbol it shows. */
+  symbol: string;
 }
 
 /** Where the scene delegate finds a quick action's link: the key of the item's user info. */
@@ -174,6 +179,7 @@ export function iosShortcutItems(): IosShortcutItem[] {
       type: String(entry.UIApplicationShortcutItemType),
       title: String(entry.UIApplicationShortcutItemTitle),
       link: String(info[key]),
+      symbol: String(entry.UIApplicationShortcutItemIconSymbolName),
     };
   });
 }

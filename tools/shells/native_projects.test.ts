@@ -12,6 +12,7 @@ import type { Element } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { APP_LINK_SCHEME, MASTER_POWER_LINKS, parseAppLink } from '../../src/platform/appLinks';
+import { QUICK_ACTION_ICONS } from '../../src/platform/appShortcuts';
 import { ANDROID_SOFT_INPUT_MODE, IOS_KEYBOARD_RESIZE } from '../../src/platform/keyboard';
 import {
   A,
@@ -59,7 +60,7 @@ describe('Capacitor', () => {
   const installed = (name: string) =>
     (JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string }).version;
   const capacitor = Object.keys({ ...packageJson.dependencies, ...packageJson.devDependencies })
-    .filter((name) => name.startsWith('@capacitor/'))
+    .filter((name) => name.startsWith('@capacitor/') || name.startsWith('@capawesome/capacitor-'))
     .sort();
 
   it('is one major for the core, the CLI, both platforms and every plugin', () => {
@@ -104,7 +105,11 @@ describe('Android shell', () => {
         a.getAttributeNS(A, 'name'),
         a.getAttributeNS(A, 'screenOrientation'),
       ]),
-    ).toEqual([['.MainActivity', 'portrait']]);
+    ).toEqual([
+      ['.MainActivity', 'portrait'],
+      // Translucent and drawing nothing: Android 8.0 refuses a fixed orientation there.
+      ['.QuickActionActivity', null],
+    ]);
   });
 
   it('has a transparent status bar with dark icons, and from API 27 a white navigation bar with dark icons', () => {
@@ -165,7 +170,10 @@ describe('Android shell', () => {
               : [],
       );
     const pkg = config.appId.replaceAll('.', '/');
-    expect(sources('android/app/src')).toEqual([`${ANDROID}/java/${pkg}/MainActivity.java`]);
+    expect(sources('android/app/src')).toEqual([
+      `${ANDROID}/java/${pkg}/MainActivity.java`,
+      `${ANDROID}/java/${pkg}/QuickActionActivity.java`,
+    ]);
   });
 
   const manifest = xml(`${ANDROID}/AndroidManifest.xml`);
@@ -198,6 +206,29 @@ describe('Android shell', () => {
       .filter((element) => element.tagName.startsWith('uses-permission'))
       .map((element) => element.getAttributeNS(A, 'name'));
     expect(asked).toEqual(['android.permission.INTERNET']);
+  });
+
+  it('merges in only the permissions the README lists: the haptics plugin brings VIBRATE', () => {
+    // Every library module the shell includes, as the manifest merge sees it.
+    const modules = [
+      ...read('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/([^']+)'\)/g),
+    ].map((m) => m[1]);
+    expect(modules.length).toBeGreaterThan(0);
+    const permissions = new Set(['android.permission.INTERNET']);
+    for (const dir of modules) {
+      const file = `${dir}/src/main/AndroidManifest.xml`;
+      for (const element of [...xml(file).getElementsByTagName('uses-permission')]) {
+        permissions.add(element.getAttributeNS(A, 'name')!);
+      }
+    }
+    expect([...permissions].sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
+    const listed = /- Permissions: ([^.]+)\./.exec(read('README.md'))?.[1] ?? '';
+    for (const permission of permissions) {
+      expect(listed).toContain(`\`${permission.replace('android.permission.', '')}\``);
+    }
   });
 
   it("keeps the Preferences plugin's file in backups and device transfers", () => {
@@ -257,11 +288,42 @@ describe('Android shell', () => {
         en,
         zh,
         action: 'android.intent.action.VIEW',
-        target: `${config.appId}/${config.appId}${activity.getAttributeNS(A, 'name')}`,
+        target: `${config.appId}/${config.appId}.QuickActionActivity`,
         link,
       })),
     );
     expect(new Set(shortcuts.map((shortcut) => shortcut.id)).size).toBe(shortcuts.length);
+    // Android starts a static shortcut with NEW_TASK | CLEAR_TASK: it lands in an activity
+    // of a task of its own, which hands the link to the running app's activity (singleTask,
+    // a new intent) and ends, so the running web app is neither ended nor reloaded.
+    const trampoline = [...manifest.getElementsByTagName('activity')].find(
+      (element) => element.getAttributeNS(A, 'name') === '.QuickActionActivity',
+    )!;
+    expect(
+      Object.fromEntries(
+        ['exported', 'taskAffinity', 'noHistory', 'excludeFromRecents'].map((name) => [
+          name,
+          trampoline.getAttributeNS(A, name),
+        ]),
+      ),
+    ).toEqual({
+      exported: 'false',
+      taskAffinity: '',
+      noHistory: 'true',
+      excludeFromRecents: 'true',
+    });
+    expect(trampoline.getElementsByTagName('intent-filter')).toHaveLength(0);
+    expect(activity.getAttributeNS(A, 'launchMode')).toBe('singleTask');
+    const java = (name: string) =>
+      read(`${ANDROID}/java/${config.appId.replaceAll('.', '/')}/${name}.java`);
+    expect(java('QuickActionActivity')).toMatch(
+      /savedInstanceState == null && !fromHistory[\s\S]*startActivity\(\s*new Intent\(Intent\.ACTION_VIEW, intent\.getData\(\), this, MainActivity\.class\)\.addFlags\(Intent\.FLAG_ACTIVITY_NEW_TASK\)[\s\S]*finish\(\);/,
+    );
+    expect(java('QuickActionActivity')).not.toMatch(/FLAG_ACTIVITY_CLEAR_TASK|setContentView/);
+    // The running activity hands a new intent's link on (App's appUrlOpen).
+    expect(java('MainActivity')).toMatch(
+      /protected void onNewIntent\(Intent intent\) \{[\s\S]*super\.onNewIntent\(/,
+    );
     // The app's links reach the activity; a web page cannot open them.
     expect(en.custom_url_scheme).toBe(APP_LINK_SCHEME);
     expect(filters).toContainEqual({
@@ -309,10 +371,14 @@ describe('iOS shell', () => {
     expect(info.CFBundleDisplayName).toBe(config.appName);
     expect(setting('TARGETED_DEVICE_FAMILY')).toBe('1');
     expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
-    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual([
-      'UIInterfaceOrientationPortrait',
-    ]);
-    expect(info.UIRequiresFullScreen).toBe(true);
+    // An iPhone-only app carries no iPad keys, and asks for the 64-bit devices it builds for.
+    expect(Object.keys(info).filter((key) => /~ipad$|^UIRequiresFullScreen$/.test(key))).toEqual(
+      [],
+    );
+    expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
+    // Built with Swift Package Manager: no CocoaPods condition.
+    expect(project).toContain('OTHER_SWIFT_FLAGS');
+    expect(project).not.toMatch(/COCOAPODS/);
   });
 
   it('starts with dark status-bar content that the app may restyle', () => {
@@ -324,7 +390,8 @@ describe('iOS shell', () => {
     // The installed Capacitor's own template: its Info.plist keys kept, but for the app's
     // name and orientations, and its files and iOS version where the app changes nothing.
     const template = parsePlist(templateFile('ios-spm', 'App/App/Info.plist'), 'the template');
-    const changed = /^UISupportedInterfaceOrientations|^CFBundleDisplayName$/;
+    const changed =
+      /^UISupportedInterfaceOrientations|^CFBundleDisplayName$|^UIRequiredDeviceCapabilities$|^UIRequiresFullScreen$/;
     for (const [key, value] of Object.entries(template)) {
       if (!changed.test(key)) expect(info[key], key).toEqual(value);
     }
@@ -350,9 +417,12 @@ describe('iOS shell', () => {
     ]);
     // The template's delegates: the app delegate as it is, the scene delegate with the app's
     // bridge view controller and the quick actions added, every line of the template kept.
+    // The app delegate as the template has it, but marked `@main`, which replaces the
+    // deprecated `@UIApplicationMain`.
     expect(read(`${IOS}/AppDelegate.swift`)).toBe(
-      templateFile('ios-spm', 'App/App/AppDelegate.swift'),
+      templateFile('ios-spm', 'App/App/AppDelegate.swift').replace('@UIApplicationMain', '@main'),
     );
+    expect(read(`${IOS}/AppDelegate.swift`)).toMatch(/^@main$/m);
     const lines = (text: string) =>
       text
         .split('\n')
@@ -467,12 +537,28 @@ describe('iOS shell', () => {
     }
     // No URL scheme is registered: no other app or web page can open the app's links.
     expect(info).not.toHaveProperty('CFBundleURLTypes');
-    // A quick action at a cold start, handed on before the bridge (and its App plugin) is
-    // made, and one while the app runs: both hand its link to Capacitor's delegate proxy,
-    // which the App plugin reads.
+    // A quick action at a cold start becomes the link the app's own plugin hands over once,
+    // set at every connection of the scene before the bridge is made (none when no action
+    // connected it); one while the app runs goes to Capacitor's delegate proxy, which the
+    // App plugin turns into appUrlOpen.
     const delegate = read(`${IOS}/SceneDelegate.swift`);
     expect(delegate).toMatch(
-      /willConnectTo[\s\S]*connectionOptions\.shortcutItem[\s\S]*openLink\(of: item\)[\s\S]*MainViewController\(\)/,
+      /willConnectTo[\s\S]*LaunchLinkPlugin\.pending = connectionOptions\.shortcutItem\.flatMap\(link\(of:\)\)[\s\S]*MainViewController\(\)/,
+    );
+    expect(delegate).not.toMatch(/lastURL|getLaunchUrl/);
+    const launch = read(`${IOS}/LaunchLinkPlugin.swift`);
+    expect(launch).toContain('jsName = "LaunchLink"');
+    expect(launch).toContain('CAPPluginMethod(name: "take", returnType: CAPPluginReturnPromise)');
+    // Taken once: read and cleared together.
+    expect(launch).toMatch(
+      /func take[\s\S]*let url = LaunchLinkPlugin\.pending\s*LaunchLinkPlugin\.pending = nil/,
+    );
+    expect(read('ios/App/App/MainViewController.swift')).toContain(
+      'registerPluginInstance(LaunchLinkPlugin())',
+    );
+    expect(project).toContain('/* LaunchLinkPlugin.swift in Sources */,');
+    expect(read('src/platform/appLinks.ts')).toContain(
+      "registerPlugin<LaunchLinkPlugin>('LaunchLink')",
     );
     expect(delegate).toMatch(
       /windowScene\(_ windowScene: UIWindowScene, performActionFor shortcutItem: UIApplicationShortcutItem[\s\S]*completionHandler\(openLink\(of: shortcutItem\)\)/,
@@ -486,6 +572,70 @@ describe('iOS shell', () => {
 });
 
 describe('quick actions', () => {
+  const PLUGIN = 'node_modules/@capawesome/capacitor-app-shortcuts';
+  const PLUGIN_JAVA = `${PLUGIN}/android/src/main/java/io/capawesome/capacitorjs/plugins/appshortcuts`;
+
+  it('all show the power symbol: the fixed pair in both shells and the ones the app publishes', () => {
+    expect(androidShortcuts().map((shortcut) => shortcut.icon)).toEqual(
+      QUICK_ACTIONS.map(() => `@drawable/${QUICK_ACTION_ICONS.androidIcon}`),
+    );
+    expect(iosShortcutItems().map((item) => item.symbol)).toEqual(
+      QUICK_ACTIONS.map(() => QUICK_ACTION_ICONS.iosIcon),
+    );
+    // One colour, drawn by the shell itself.
+    const drawable = xml(`${ANDROID}/res/drawable/${QUICK_ACTION_ICONS.androidIcon}.xml`);
+    expect(drawable.documentElement?.tagName).toBe('vector');
+    const colours = [...drawable.getElementsByTagName('path')].map((path) =>
+      String([path.getAttributeNS(A, 'strokeColor'), path.getAttributeNS(A, 'fillColor')]),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours).size).toBe(1);
+    // The plugin looks the name up among the app's drawables, and among the system symbols.
+    expect(read(`${PLUGIN_JAVA}/AppShortcutsHelper.java`)).toContain(
+      'getIdentifier((String) androidIcon, "drawable", context.getPackageName())',
+    );
+    expect(read(`${PLUGIN}/ios/Plugin/AppShortcutsPluginHelper.swift`)).toContain(
+      'UIApplicationShortcutIcon(systemImageName: iosIconString)',
+    );
+  });
+
+  it("hand a published action's id on as its link, read against the plugin's own sources", () => {
+    // Android: the plugin's intent goes to the bridge's activity with the id in an extra and
+    // the data the activity was started with; MainActivity puts the id in its place.
+    const helper = read(`${PLUGIN_JAVA}/AppShortcutsHelper.java`);
+    expect(helper).toMatch(
+      /new Intent\(Intent\.ACTION_VIEW, bridge\.getIntentUri\(\), bridge\.getContext\(\), bridge\.getActivity\(\)\.getClass\(\)\)\.putExtra\(\s*AppShortcutsPlugin\.INTENT_EXTRA_ITEM_NAME,\s*\(String\) id/,
+    );
+    const extra = /INTENT_EXTRA_ITEM_NAME = "(\w+)"/.exec(
+      read(`${PLUGIN_JAVA}/AppShortcutsPlugin.java`),
+    )?.[1];
+    const activity = read(`${ANDROID}/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`);
+    expect(activity).toContain(`SHORTCUT_ID = "${extra}"`);
+    expect(activity).toMatch(
+      /withShortcutLink\(Intent intent\) \{[\s\S]*getStringExtra\(SHORTCUT_ID\)[\s\S]*setData\(Uri\.parse\(id\)\)/,
+    );
+    // A fresh start and a new intent alike; a restored activity drops its link.
+    expect(activity).toMatch(/else \{\s*setIntent\(withShortcutLink\(intent\)\);/);
+    expect(activity).toContain(
+      'super.onNewIntent(intent == null ? null : withShortcutLink(intent))',
+    );
+    // iOS: the plugin makes each action's type of its id; the scene delegate reads the link
+    // from the type when the item has no link in its user info, and only one of the app's.
+    expect(read(`${PLUGIN}/ios/Plugin/AppShortcutsPluginHelper.swift`)).toMatch(
+      /guard let type = shortcut\["id"\] as\? String[\s\S]*UIApplicationShortcutItem\(\s*type: type,/,
+    );
+    const delegate = read(`${IOS}/SceneDelegate.swift`);
+    expect(delegate).toContain('as? String ?? item.type');
+    expect(delegate).toContain(`guard text.hasPrefix("${APP_LINK_SCHEME}://") else { return nil }`);
+    // Both replace only the actions published at run time: the fixed pair stays.
+    expect(read(`${PLUGIN}/ios/Plugin/AppShortcuts.swift`)).toContain(
+      'application.shortcutItems = shortcuts',
+    );
+    expect(read(`${PLUGIN_JAVA}/AppShortcuts.java`)).toContain(
+      'ShortcutManagerCompat.setDynamicShortcuts(context, shortcuts)',
+    );
+  });
+
   it('open the same two links in both shells, and the app reads each as its switch of the master page', () => {
     const links = QUICK_ACTIONS.map(({ link }) => link);
     expect(androidShortcuts().map((shortcut) => shortcut.link)).toEqual(links);

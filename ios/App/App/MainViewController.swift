@@ -6,5 +6,6 @@ import Capacitor
 class MainViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(PlatformExitPlugin())
+        bridge?.registerPluginInstance(LaunchLinkPlugin())
     }
 }

@@ -7,13 +7,12 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions) {
         guard let windowScene = scene as? UIWindowScene else { return }
 
-        // Started from a home-screen quick action: its link becomes the launch link that the
-        // App plugin answers (App.getLaunchUrl). Handed on before the bridge loads its plugins,
-        // so it is not an appUrlOpen event as well; iOS does not hand the same action over
-        // again through performActionFor.
-        if let item = connectionOptions.shortcutItem {
-            openLink(of: item)
-        }
+        // Connected by a home-screen quick action: its link becomes the launch link that the
+        // app takes once (LaunchLink.take); any other connection has none, so a scene that
+        // connects again in the same process does not repeat an action. Set before the bridge
+        // is made, and not an appUrlOpen event as well; iOS does not hand the same action
+        // over again through performActionFor.
+        LaunchLinkPlugin.pending = connectionOptions.shortcutItem.flatMap(link(of:))
 
         window = UIWindow(windowScene: windowScene)
         window?.rootViewController = MainViewController()
@@ -35,12 +34,17 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         completionHandler(openLink(of: shortcutItem))
     }
 
-    /// Opens a quick action's link (its "url" in Info.plist) as if the system had opened it.
-    @discardableResult
+    /// A quick action's link: its "url" in Info.plist, or, for the actions the app publishes
+    /// while it runs (AppShortcuts.set), its type, which is the link itself.
+    private func link(of item: UIApplicationShortcutItem) -> URL? {
+        let text = item.userInfo?["url"] as? String ?? item.type
+        guard text.hasPrefix("app.fanremote.control://") else { return nil }
+        return URL(string: text)
+    }
+
+    /// Opens a quick action's link as if the system had opened it: App's appUrlOpen.
     private func openLink(of item: UIApplicationShortcutItem) -> Bool {
-        guard let text = item.userInfo?["url"] as? String, let url = URL(string: text) else {
-            return false
-        }
+        guard let url = link(of: item) else { return false }
         return ApplicationDelegateProxy.shared.application(UIApplication.shared, open: url, options: [:])
     }
 }

@@ -43,6 +43,7 @@ export class MessageLookup {
     off: 'Off',
     onoff: 'ONOFF',
     open: 'open',
+    pageOff: '%s off',
     powerSwitch: 'Power',
     sendCleanCode: 'Sending clear code data...',
     sendCode: 'Sending code data...',

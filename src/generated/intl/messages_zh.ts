@@ -45,6 +45,7 @@ export class MessageLookup {
     off: '关闭',
     onoff: '通断器',
     open: '开',
+    pageOff: '%s关',
     powerSwitch: '设备开关',
     sendCleanCode: '正在发送清码数据...',
     sendCode: '正在发送对码数据...',
