@@ -3,7 +3,7 @@
 // the same boxes, canvases of the same CSS and backing sizes, and the same value for a
 // finger at the same place on a control.
 import type { Page } from '@playwright/test';
-import { App, expect, test } from './fixtures';
+import { App, expect, test, touches } from './fixtures';
 
 const FAN_GROUP = 3;
 const shown = (app: App) => app.page.locator('.page-stack__page:not([hidden])');
@@ -113,5 +113,52 @@ for (const change of CHANGES) {
     near(freshReadings.arc, 50);
     near(freshReadings.wheel, 45);
     near(freshReadings.effectSpeed, 20);
+  });
+}
+
+/** The brightness level of a brightness bar's frame. */
+const brightnessOf = (frame: number[]) => frame[14];
+
+for (const change of [
+  { name: 'the phone turned', width: 915, height: 412 },
+  { name: 'the window split', width: 412, height: 600 },
+]) {
+  test(`${change.name} in the middle of a drag ends it: the bar shows what it last sent`, async ({
+    app,
+  }) => {
+    await app.page.setViewportSize({ width: 412, height: 915 });
+    await app.open();
+    const bar = app.page.getByRole('slider', { name: 'Brightness' });
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const finger = await touches(app);
+    await finger.start(box.x + box.width * 0.2, y);
+    await finger.move(box.x + box.width * 0.6, y);
+    const sent = await app.waitForFrames(1);
+    const level = brightnessOf(sent[sent.length - 1]);
+    // The bar shows its value rounded; the frame carries it with the fraction dropped.
+    const showing = await bar.getAttribute('aria-valuenow');
+    expect(Number(showing) - level).toBeGreaterThanOrEqual(0);
+    expect(Number(showing) - level).toBeLessThan(1.5);
+
+    await app.page.setViewportSize(change);
+    await expect.poll(async () => (await bar.boundingBox())!.width).not.toBeCloseTo(box.width, 0);
+    // The finger goes on over the bar at its new size, and lifts.
+    const moved = (await bar.boundingBox())!;
+    await finger.move(moved.x + moved.width * 0.9, moved.y + moved.height / 2);
+    await finger.move(moved.x + moved.width * 0.95, moved.y + moved.height / 2);
+    await finger.end();
+    await app.page.waitForTimeout(100);
+    expect(app.frames()).toEqual(sent);
+    await expect(bar).toHaveAttribute('aria-valuenow', showing!);
+
+    // The next drag reads the bar's new box: a finger at 30 % of it sends 30.
+    await bar.scrollIntoViewIfNeeded();
+    const now = (await bar.boundingBox())!;
+    await finger.start(now.x + now.width * 0.5, now.y + now.height / 2);
+    await finger.move(now.x + now.width * 0.3, now.y + now.height / 2);
+    await finger.end();
+    const after = await app.waitForFrames(sent.length + 1);
+    expect([29, 30]).toContain(brightnessOf(after[after.length - 1]));
   });
 }

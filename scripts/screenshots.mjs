@@ -1,5 +1,6 @@
 // Phone-sized pictures of the built app for the README: the main page, each device page in
-// use, the timer dialog, the language page and the about page, in English and Chinese.
+// use, the timer dialog, the language page and the about page, in English and Chinese; and
+// the fan page on a tablet held in landscape.
 // Builds the app into a temporary folder, serves it, drives the system Chromium and writes
 // docs/screenshots/<language>-<screen>.png. Everything it starts is stopped at the end.
 // Chinese text needs a CJK font on the machine (Debian: `apt-get install fonts-noto-cjk`).
@@ -137,6 +138,38 @@ async function run(browser, base, lang) {
   await context.close();
 }
 
+/** The fan page in use on a tablet in landscape: the phone's page, centred and larger. */
+async function tablet(browser, base, lang) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: lang === 'zh' ? 'zh-CN' : 'en-US',
+  });
+  await context.addInitScript(
+    ([groups, isZh]) => {
+      localStorage.setItem('CapacitorStorage.group', JSON.stringify(groups));
+      localStorage.setItem('CapacitorStorage.isZh', String(isZh));
+    },
+    [GROUPS[lang], lang === 'zh'],
+  );
+  const page = await context.newPage();
+  await page.goto(base);
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  await page.waitForTimeout(1500);
+  await closeTop(page);
+  const shown = page.locator('.page-stack__page:not([hidden])');
+  const slider = (index) => shown.getByRole('slider').nth(index);
+  await tabs.nth(1).click();
+  await drag(page, slider(0), [0.1, 0.6], [0.5, 0.05]);
+  await drag(page, slider(1), [0.05, 0.5], [0.7, 0.5]);
+  await drag(page, slider(2), [0.05, 0.5], [0.6, 0.5]);
+  await shoot(page, `${lang}-tablet`);
+  await context.close();
+}
+
 const dir = mkdtempSync(join(tmpdir(), 'screenshots-'));
 let server;
 let browser;
@@ -159,7 +192,10 @@ try {
   const base = `http://127.0.0.1:${PORT}/`;
   await waitForServer(base);
   browser = await chromium.launch({ executablePath: chromiumPath() });
-  for (const lang of ['en', 'zh']) await run(browser, base, lang);
+  for (const lang of ['en', 'zh']) {
+    await run(browser, base, lang);
+    await tablet(browser, base, lang);
+  }
 } finally {
   await browser?.close();
   stop();

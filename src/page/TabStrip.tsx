@@ -1,7 +1,7 @@
 // The tab strip along the bottom of the main page: one tab per page, ADD last.
 import type { KeyboardEvent } from 'react';
 import { RES, type RESType } from '../Bean/AllBean';
-import { useScreenSize } from '../util/screen_size';
+import { useScreenSize, type ScreenScale } from '../util/screen_size';
 import { SwapImage } from '../widget/SwapImage/SwapImage';
 import { TapButton } from '../widget/TapButton/TapButton';
 
@@ -16,6 +16,13 @@ const TAB_HEIGHT = 140;
 const ICON_SIZE = 80;
 const TITLE_FONT = 28;
 const TABS_PER_SCREEN = 5;
+/** The strip's margin round its card, logical pixels (in the styles). */
+const STRIP_MARGIN = 4;
+
+/** How much of the page's lower edge the strip lies over, logical pixels. */
+export function tabStripCover(screen: ScreenScale): number {
+  return screen.height(TAB_HEIGHT) + 2 * STRIP_MARGIN;
+}
 
 /**
  * Where the arrow, Home and End keys move the focus from tab `index` of `count`, or null for
@@ -39,7 +46,8 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
 export function TabStrip({ tabs, onTap }: { tabs: TabEntry[]; onTap: (index: number) => void }) {
   const screen = useScreenSize();
   const tabWidth = screen.screenWidth / TABS_PER_SCREEN;
-  const icon = screen.height(ICON_SIZE);
+  // Never wider than its tab, in a window far taller than a phone.
+  const icon = Math.min(screen.height(ICON_SIZE), tabWidth);
   const focusIndex = Math.max(
     0,
     tabs.findIndex((tab) => tab.selected),

@@ -25,7 +25,7 @@ import { masterPage } from './master_switch';
 import { pageTitle } from './page_title';
 import type { RWPageState } from './rw_page';
 import { ShownTab } from './shown_tab';
-import { TabStrip } from './TabStrip';
+import { TabStrip, tabStripCover } from './TabStrip';
 
 /** The longest the first device page waits for an idle moment once the tab strip shows. */
 export const FIRST_PAGE_LATEST_MS = 300;
@@ -42,8 +42,11 @@ const outsideRequests = (state: RWPageState) => state.outsideRequests;
 const { keyOf } = PageStore;
 
 export function MainPage() {
-  // Every build reads the screen's sizes as they are now; a change of size rebuilds.
-  useScreenSize();
+  // Every build reads the screen's sizes as they are now; a change of size rebuilds. The
+  // page and its tab strip fill the design frame, centred in a wider or far taller window;
+  // a frame taller than the window (a short split screen) scrolls above the tab strip.
+  const screen = useScreenSize();
+  const scrolls = screen.screenHeight > screen.windowHeight;
 
   // At start the first device page is built in a render of its own, once the tab strip has
   // been painted and the browser is idle, so the strip shows and answers taps first. From
@@ -94,11 +97,22 @@ export function MainPage() {
   return (
     <BaseLayout
       child={
-        <div className="main-page">
-          <div className="page-stack">
+        <div
+          className="main-page"
+          style={{ width: screen.screenWidth, height: screen.screenHeight }}
+        >
+          <div
+            className={scrolls ? 'page-stack page-stack--scrolls' : 'page-stack'}
+            style={scrolls ? { scrollPaddingBottom: tabStripCover(screen) } : undefined}
+          >
             {list.slice(0, -1).map((page) =>
               mounted.has(keyOf(page)) || page === stackPage ? (
-                <div key={keyOf(page)} className="page-stack__page" hidden={page !== stackPage}>
+                <div
+                  key={keyOf(page)}
+                  className="page-stack__page"
+                  hidden={page !== stackPage}
+                  style={scrolls ? { height: screen.screenHeight } : undefined}
+                >
                   <LoadFailure fallback={null} what="device page">
                     <DevicePage
                       page={page}

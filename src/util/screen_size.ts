@@ -6,11 +6,52 @@
 // `CommUtil.width`, `height`, `fontSize` and `stateBarHeight` read the same value. Free of
 // the preference store, frames and toasts, so the painted controls may size themselves
 // with it.
+//
+// Design units scale to the design frame, not to the window itself. A phone held upright (a
+// window at least as tall, for its width, as the design) is its own frame: widths scale with
+// its width and heights with its height. A wider window (a tablet, a foldable's inner screen,
+// a phone on its side) gets the largest 9 : 16 frame that fits its height, centred by the
+// page frame, so the page keeps the phone's proportions. Where that frame would be narrower
+// than the smallest phone (a short split-screen window), the frame keeps that phone's size
+// and the page scrolls; where a window is far taller than any phone, the frame keeps its
+// width and stops growing in height. Text grows with the frame up to one and a half times
+// its size on that phone.
 import { createStore, useStore, type Observed } from '../platform/store';
 import { readScreenMetrics, subscribeScreenSize, type ScreenMetrics } from '../platform/screen';
 
 export const DESIGN_WIDTH = 1080;
 export const DESIGN_HEIGHT = 1920;
+
+/** The narrowest frame: the smallest phone's width, whose text is the smallest shown. */
+export const MIN_FRAME_WIDTH = 360;
+/** Text stops growing with the frame at this width: 1.5 times the smallest phone's. */
+export const MAX_TEXT_FRAME_WIDTH = 1.5 * MIN_FRAME_WIDTH;
+
+/** The design frame of a window: its size in logical pixels. */
+export interface Frame {
+  width: number;
+  height: number;
+}
+
+/**
+ * The tallest frame for its width: the tallest phones' screens (a folding phone's outer
+ * screen is some 23 : 9) with room to spare. A window taller still keeps its width and
+ * centres a frame this tall, so the page's round controls still fit across it.
+ */
+export const MAX_FRAME_ASPECT = 2.75;
+
+/**
+ * The frame the design is laid out in for a window of `width` x `height`: the window itself
+ * when it is at least as tall as the design for its width (up to `MAX_FRAME_ASPECT`); else
+ * the largest 9 : 16 frame that fits its height, but never narrower than `MIN_FRAME_WIDTH`
+ * (or the window), and then taller than the window.
+ */
+export function designFrame(width: number, height: number): Frame {
+  const fitted = (height * DESIGN_WIDTH) / DESIGN_HEIGHT;
+  const frameWidth = Math.min(width, Math.max(MIN_FRAME_WIDTH, fitted));
+  const frameHeight = Math.max(height, (frameWidth * DESIGN_HEIGHT) / DESIGN_WIDTH);
+  return { width: frameWidth, height: Math.min(frameHeight, frameWidth * MAX_FRAME_ASPECT) };
+}
 
 /** Where there is no window (tests in Node): the design size itself. */
 const DESIGN_METRICS: ScreenMetrics = {
@@ -23,18 +64,30 @@ const DESIGN_METRICS: ScreenMetrics = {
 /** One measurement of the screen and the design-unit scaling at that size. */
 export class ScreenScale {
   private readonly metrics: ScreenMetrics;
+  private readonly frame: Frame;
 
   constructor(metrics: ScreenMetrics) {
     this.metrics = metrics;
+    this.frame = designFrame(metrics.width, metrics.height);
   }
 
-  /** The screen's logical width. */
+  /** The width the page is laid out in: the design frame's (the window's on an upright phone). */
   get screenWidth(): number {
+    return this.frame.width;
+  }
+
+  /** The height the page is laid out in: the design frame's, at least the window's. */
+  get screenHeight(): number {
+    return this.frame.height;
+  }
+
+  /** The window's own logical width. */
+  get windowWidth(): number {
     return this.metrics.width;
   }
 
-  /** The screen's logical height. */
-  get screenHeight(): number {
+  /** The window's own logical height. */
+  get windowHeight(): number {
     return this.metrics.height;
   }
 
@@ -45,17 +98,21 @@ export class ScreenScale {
 
   /** `x` design units across, in logical pixels. */
   width(x: number): number {
-    return (x * this.metrics.width) / DESIGN_WIDTH;
+    return (x * this.frame.width) / DESIGN_WIDTH;
   }
 
   /** `x` design units down, in logical pixels. */
   height(x: number): number {
-    return (x * this.metrics.height) / DESIGN_HEIGHT;
+    return (x * this.frame.height) / DESIGN_HEIGHT;
   }
 
-  /** Font sizes scale with the width and ignore the system text-size setting. */
+  /**
+   * Font sizes scale with the frame's width, up to `MAX_TEXT_FRAME_WIDTH`, and ignore the
+   * system text-size setting.
+   */
   fontSize(x: number): number {
-    return (x * (this.metrics.width / DESIGN_WIDTH)) / this.metrics.textScaleFactor;
+    const width = Math.min(this.frame.width, MAX_TEXT_FRAME_WIDTH);
+    return (x * (width / DESIGN_WIDTH)) / this.metrics.textScaleFactor;
   }
 
   /** Whether `metrics` would scale exactly as this does (the inset is not read for this). */

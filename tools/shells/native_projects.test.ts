@@ -112,6 +112,35 @@ describe('Android shell', () => {
     ]);
   });
 
+  it('leaves every window shape to the app: no opt-out of resizing, no restart at a change of size', () => {
+    // Android 16 and later ignore the portrait lock, the resizability and the aspect limits on
+    // screens of 600 dp and wider; the lock still holds on phones. The app handles every
+    // window itself and sets no property that asks for the old behaviour.
+    const manifest = xml(`${ANDROID}/AndroidManifest.xml`);
+    const properties = [...manifest.getElementsByTagName('property')].map((p) =>
+      p.getAttributeNS(A, 'name'),
+    );
+    expect(properties.filter((name) => /RESTRICTED_RESIZABILITY/.test(name ?? ''))).toEqual([]);
+    expect(read(`${ANDROID}/AndroidManifest.xml`)).not.toMatch(/RESTRICTED_RESIZABILITY/);
+    const holders = [
+      ...manifest.getElementsByTagName('application'),
+      ...manifest.getElementsByTagName('activity'),
+    ];
+    for (const holder of holders) {
+      expect(holder.getAttributeNS(A, 'resizeableActivity')).not.toBe('false');
+      expect(holder.getAttributeNS(A, 'maxAspectRatio') ?? '').toBe('');
+      expect(holder.getAttributeNS(A, 'minAspectRatio') ?? '').toBe('');
+    }
+    // The activity that shows the app takes a resize, a turn or a fold without starting
+    // again, so the page keeps its state and is laid out anew.
+    const main = [...manifest.getElementsByTagName('activity')].find(
+      (a) => a.getAttributeNS(A, 'name') === '.MainActivity',
+    )!;
+    expect(main.getAttributeNS(A, 'configChanges')!.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+  });
+
   it('has a transparent status bar with dark icons, and from API 27 a white navigation bar with dark icons', () => {
     const base = styleItems(`${ANDROID}/res/values/styles.xml`, 'AppTheme.NoActionBar');
     const v27 = styleItems(`${ANDROID}/res/values-v27/styles.xml`, 'AppTheme.NoActionBar');

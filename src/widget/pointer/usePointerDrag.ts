@@ -2,7 +2,11 @@
 // element captures the pointer at the press, so moves keep coming after the finger leaves it.
 // The moves of a drag are heard by a listener of the element's own, added at the press and
 // removed at the end: a move, the most frequent event of all, then costs no synthetic event.
+// A change of the window's size during a drag (a turn, a split screen, a fold) ends the drag
+// as the system's cancel would: the control is laid out anew and its box at the press no
+// longer says where the finger is on it, so what it shows stays what it last sent.
 import { useLayoutEffect, useState, type PointerEvent } from 'react';
+import { subscribeScreen } from '../../util/screen_size';
 import { PointerTracker, type EndReason, type LocalPoint } from './pointer_tracker';
 
 /** What a move's callback reads of its event. */
@@ -61,6 +65,10 @@ class PointerDrag {
 
   /** The element whose moves are listened to during a drag. */
   private element: Element | null = null;
+  /** The owning finger of the drag. */
+  private pointerId = 0;
+  /** Stops following the window's size, which a drag follows from its press. */
+  private stopFollowingScreen: (() => void) | null = null;
 
   private readonly onNativeMove = (event: Event) => {
     const { pointerId, clientX, clientY } = event as globalThis.PointerEvent;
@@ -71,13 +79,26 @@ class PointerDrag {
   stopListening() {
     this.element?.removeEventListener('pointermove', this.onNativeMove);
     this.element = null;
+    this.stopFollowingScreen?.();
+    this.stopFollowingScreen = null;
   }
 
-  private end(event: PointerEvent<Element>, reason: EndReason) {
-    if (!this.tracker.end(event.pointerId)) return;
+  private end(pointerId: number, reason: EndReason) {
+    if (!this.tracker.end(pointerId)) return;
     this.stopListening();
     this.callbacks.onEnd?.(reason);
   }
+
+  /** The window changed its size during the drag: the drag ends as a cancelled one. */
+  private readonly onScreenChange = () => {
+    const { element, pointerId } = this;
+    this.end(pointerId, 'cancel');
+    try {
+      element?.releasePointerCapture(pointerId);
+    } catch (error) {
+      console.debug('pointer capture already gone', error);
+    }
+  };
 
   readonly handlers: PointerDragHandlers = {
     onPointerDown: (event) => {
@@ -88,7 +109,9 @@ class PointerDrag {
       if (!point) return;
       this.stopListening();
       this.element = element;
+      this.pointerId = event.pointerId;
       element.addEventListener('pointermove', this.onNativeMove);
+      this.stopFollowingScreen = subscribeScreen(this.onScreenChange);
       try {
         element.setPointerCapture(event.pointerId);
       } catch (error) {
@@ -98,9 +121,9 @@ class PointerDrag {
       }
       this.callbacks.onDown?.(point, event);
     },
-    onPointerUp: (event) => this.end(event, 'up'),
-    onPointerCancel: (event) => this.end(event, 'cancel'),
-    onLostPointerCapture: (event) => this.end(event, 'cancel'),
+    onPointerUp: (event) => this.end(event.pointerId, 'up'),
+    onPointerCancel: (event) => this.end(event.pointerId, 'cancel'),
+    onLostPointerCapture: (event) => this.end(event.pointerId, 'cancel'),
   };
 }
 
