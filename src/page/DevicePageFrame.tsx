@@ -110,27 +110,16 @@ export function ButtonCaption({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The "Code" cell: the finger going down sends the pairing frame of `group`, then ticks.
- * `onPress` hears when the button is held (true) and when the press is over (false), as a
- * completed tap or one that slid away.
- */
-export function PairingCell({
-  group,
-  onPress,
-}: {
-  group: number;
-  onPress?: (pressed: boolean) => void;
-}) {
+/** The "Code" cell: the finger going down sends the pairing frame of `group`, then ticks. */
+export function PairingCell({ group }: { group: number }) {
   const s = useS();
   const onSend = () => {
     sendPairing(group);
-    onPress?.(true);
     haptic('medium');
   };
   return (
     <div className="button-row__cell">
-      <PairingButton onSend={onSend} onRelease={() => onPress?.(false)} />
+      <PairingButton onSend={onSend} />
       <ButtonCaption>{s.auditCode}</ButtonCaption>
     </div>
   );

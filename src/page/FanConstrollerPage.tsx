@@ -75,10 +75,9 @@ export function FanConstrollerPage({
   const onSpeed = (value: number) => dispatch({ type: 'speed', value });
   const onLight = (value: number) => dispatch({ type: 'light', value });
   const onMode = (index: number) => dispatch({ type: 'mode', index });
-  const onAudit = (pressed: boolean) => dispatch({ type: 'audit', pressed });
   const onLightSwitch = (on: boolean) => dispatch({ type: 'lightSwitch', on });
   const onDirection = (on: boolean) => dispatch({ type: 'direction', on });
-  const fanClose = (pressed: boolean) => () => dispatch({ type: 'fanClose', pressed });
+  const onFanClose = () => dispatch({ type: 'fanClose' });
 
   // The scale row under the speed bar, one place per gear position; the bar speaks the
   // place its thumb shows.
@@ -131,16 +130,14 @@ export function FanConstrollerPage({
         labels={A11y.whiteModes}
       />
       <div className="button-row">
-        <PairingCell group={group} onPress={onAudit} />
+        <PairingCell group={group} />
         <div className="button-row__cell">
           <PressButton
             image="images/fan_close_btn.png"
             pressedImage="images/fan_close_btn_selected.png"
             width={BUTTON_WIDTH}
             label={s.fanClose}
-            onDown={fanClose(true)}
-            onTap={fanClose(false)}
-            onCancel={fanClose(false)}
+            onDown={onFanClose}
           />
           <ButtonCaption>{s.fanClose}</ButtonCaption>
         </div>

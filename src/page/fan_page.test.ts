@@ -22,7 +22,7 @@ describe('commands of the page', () => {
     ['speed 37.9', { type: 'speed', value: 37.9 }, 77, [0, 4, 37], false],
     ['speed 0', { type: 'speed', value: 0 }, 77, [0, 4, 0], false],
     ['speed 100', { type: 'speed', value: 100 }, 77, [0, 4, 100], false],
-    ['fan off', { type: 'fanClose', pressed: true }, 66, [0, 4, 0], false],
+    ['fan off', { type: 'fanClose' }, 66, [0, 4, 0], false],
     ['light on', { type: 'lightSwitch', on: true }, 65, [0, 4, 1], false],
     ['light off', { type: 'lightSwitch', on: false }, 66, [0, 4, 1], false],
     ['reverse', { type: 'direction', on: true }, 76, [0, 4, 1], false],
@@ -37,24 +37,21 @@ describe('commands of the page', () => {
     expect(fanStep(INITIAL_FAN_STATE, action).send).toEqual({ command, data, flag });
   });
 
-  it.each<[string, FanAction]>([
-    ['the pairing button (it sends its own frame)', { type: 'audit', pressed: true }],
-    ['the fan-off button let go', { type: 'fanClose', pressed: false }],
-    ['a mode index without a button', { type: 'mode', index: 5 }],
-  ])('nothing is sent for %s', (_, action) => {
-    expect(fanStep(INITIAL_FAN_STATE, action).send).toBeNull();
-  });
+  it.each<[string, FanAction]>([['a mode index without a button', { type: 'mode', index: 5 }]])(
+    'nothing is sent for %s',
+    (_, action) => {
+      expect(fanStep(INITIAL_FAN_STATE, action).send).toBeNull();
+    },
+  );
 });
 
 describe('page state', () => {
-  it('starts at the arc on 10, bars at 0, no mode, nothing held, the picture at rest, switches off', () => {
+  it('starts at the arc on 10, bars at 0, no mode, the picture at rest, switches off', () => {
     expect(INITIAL_FAN_STATE).toEqual({
       warmValue: 10,
       speedValue: 0,
       lightValue: 0,
       modeIndex: -1,
-      auditPressed: 0,
-      fanClosePressed: 0,
       fanRotation: ROTATION_AT_REST,
       lightOn: false,
       directionOn: false,
@@ -88,8 +85,7 @@ describe('page state', () => {
       actions: [
         { type: 'lightSwitch', on: true },
         { type: 'direction', on: true },
-        { type: 'fanClose', pressed: true },
-        { type: 'fanClose', pressed: false },
+        { type: 'fanClose' },
         { type: 'speed', value: 40 },
         { type: 'mode', index: 2 },
       ],
@@ -116,27 +112,15 @@ describe('page state', () => {
       { type: 'speed', value: 42.5 },
       { type: 'light', value: 60.2 },
       { type: 'mode', index: 3 },
-      { type: 'audit', pressed: true },
     ]);
     expect(state).toMatchObject({
       warmValue: 37,
       speedValue: 42.5,
       lightValue: 60.2,
       modeIndex: 3,
-      auditPressed: 1,
-      fanClosePressed: 0,
     });
-    const after = run(
-      [
-        { type: 'audit', pressed: false },
-        { type: 'fanClose', pressed: true },
-        { type: 'speed', value: 20 },
-        { type: 'fanClose', pressed: false },
-      ],
-      state,
-    );
-    expect(after.steps.map((step) => step.state.fanClosePressed)).toEqual([0, 1, 1, 0]);
-    expect(after.steps[1].state).toMatchObject({ speedValue: 0, auditPressed: 0 });
+    const after = run([{ type: 'fanClose' }, { type: 'speed', value: 20 }], state);
+    expect(after.steps.map((step) => step.state.speedValue)).toEqual([0, 20]);
     // A mode tap moves neither the arc nor the brightness bar.
     expect(after.state).toMatchObject({ warmValue: 37, lightValue: 60.2, modeIndex: 3 });
   });
@@ -154,9 +138,7 @@ describe('page state', () => {
       { type: 'mode', index: 0 },
       { type: 'lightSwitch', on: true },
       { type: 'direction', on: true },
-      { type: 'fanClose', pressed: true },
-      { type: 'fanClose', pressed: false },
-      { type: 'audit', pressed: true },
+      { type: 'fanClose' },
     ]);
     expect(steps.map((step) => step.tick)).toEqual([
       null,
@@ -170,8 +152,6 @@ describe('page state', () => {
       'light',
       'light',
       'medium',
-      null,
-      null,
     ]);
   });
 });
@@ -204,7 +184,7 @@ describe('rotation of the fan picture', () => {
     });
     for (const input of inputs) {
       const action: FanAction =
-        input === 'off' ? { type: 'fanClose', pressed: true } : { type: 'speed', value: input };
+        input === 'off' ? { type: 'fanClose' } : { type: 'speed', value: input };
       page.set(fanStep(page.get(), action).state);
     }
     return { rotation, seen };
@@ -268,7 +248,6 @@ describe('switched off from outside the app', () => {
         speedValue: 0,
         fanRotation: { ...from.fanRotation, running: false },
       });
-      expect(state.fanClosePressed).toBe(0);
     },
   );
 });

@@ -64,10 +64,6 @@ export interface FanPageState {
   lightValue: number;
   /** The white-light mode button last tapped (0 to 4), or -1. */
   modeIndex: number;
-  /** 1 while the pairing button is held down, else 0. */
-  auditPressed: number;
-  /** 1 while the fan-off button is held down, else 0. */
-  fanClosePressed: number;
   /** How the fan picture turns. */
   fanRotation: RotationState;
   /** Whether the light switch shows on, as its last tap left it. */
@@ -77,16 +73,14 @@ export interface FanPageState {
 }
 
 /**
- * A fresh page: the arc on 10, the bars at 0, no mode, nothing held, the picture at rest,
- * both switches off.
+ * A fresh page: the arc on 10, the bars at 0, no mode, the picture at rest, both switches off.
+ * A held button shows its pressed picture by itself (`PressButton`): the page keeps no copy.
  */
 export const INITIAL_FAN_STATE: Readonly<FanPageState> = Object.freeze({
   warmValue: 10,
   speedValue: 0,
   lightValue: 0,
   modeIndex: NO_MODE,
-  auditPressed: 0,
-  fanClosePressed: 0,
   fanRotation: ROTATION_AT_REST,
   lightOn: false,
   directionOn: false,
@@ -100,8 +94,8 @@ export type FanAction =
   | { type: 'speed'; value: number }
   | { type: 'light'; value: number }
   | { type: 'mode'; index: number }
-  | { type: 'audit'; pressed: boolean }
-  | { type: 'fanClose'; pressed: boolean }
+  /** The fan-off button's finger went down. */
+  | { type: 'fanClose' }
   | { type: 'lightSwitch'; on: boolean }
   | { type: 'direction'; on: boolean }
   /**
@@ -164,13 +158,9 @@ export function fanStep(state: FanPageState, action: FanAction): FanStep {
         whiteModeCommand(action.index, FAN_WHITE_MODE_FOURTH_BYTE),
         'light',
       );
-    case 'audit':
-      // The pairing button sends the pairing frame and ticks by itself.
-      return step({ ...state, auditPressed: action.pressed ? 1 : 0 }, null, null);
     case 'fanClose':
-      if (!action.pressed) return step({ ...state, fanClosePressed: 0 }, null, null);
       // The picture stops before the command goes; the speed bar shows 0 again.
-      return step({ ...fanAtRest(state), fanClosePressed: 1 }, FAN_OFF_COMMAND, 'medium');
+      return step(fanAtRest(state), FAN_OFF_COMMAND, 'medium');
     case 'lightSwitch':
       return step({ ...state, lightOn: action.on }, lightSwitchCommand(action.on), 'light');
     case 'outsideLightOff':

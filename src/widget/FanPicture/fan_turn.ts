@@ -1,7 +1,9 @@
 // The fan picture's turn as a schedule in time, and its drawing: what the picture worker
 // runs every frame. A start begins from rest; a new period waits for the turn in progress to
 // complete and then carries on from that exact moment, so the picture never jumps.
+import type { Observed } from '../../platform/store';
 import type { CanvasHandOver } from '../shared/worker_canvas';
+import type { Drawing } from '../shared/who_draws';
 
 /** One full turn of the picture, in radians. */
 export const FULL_TURN = 2 * Math.PI;
@@ -28,6 +30,10 @@ export interface TurnSchedule {
   /** The period of the turns after the one in progress. */
   readonly next: number;
 }
+
+/** What the page asks of the picture while it is in `state`. */
+export const turnOrderOf = (state: RotationState): TurnOrder =>
+  state.running ? { running: true, run: state.run, period: state.period } : { running: false };
 
 /** The schedule after `order` arrives at `now`; null at rest. */
 export function orderedTurn(
@@ -101,3 +107,25 @@ export type FanTurnRequest =
  * since the epoch), or the picture came to rest.
  */
 export type FanTurnReport = { kind: 'turn'; start: number; period: number } | { kind: 'rest' };
+
+/**
+ * Who draws the picture (who_draws.ts): it turns at every frame, so its worker may, from the
+ * start; where none can, a CSS animation turns an <img> instead of a canvas. The worker
+ * starts after the page's first paint: the picture arrives a little later anyway, and the
+ * tap that opened the page is answered first.
+ */
+export const FAN_PICTURE_DRAWING: Drawing = {
+  offMainThread: true,
+  waitsForFirstScreen: false,
+  keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: true,
+};
+
+/** The picture turned, as both ways of showing it take it. */
+export const FAN_PICTURE = 'images/fan_center_img.png';
+
+export interface FanPictureProps {
+  rotation: Observed<RotationState>;
+  /** The picture's width and height, logical pixels. */
+  width: number;
+}

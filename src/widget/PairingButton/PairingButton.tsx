@@ -8,17 +8,8 @@ import { SENDING_DIALOG_MS, SendingDialog } from '../SendingDialog/SendingDialog
 
 export const PAIRING_BUTTON_WIDTH = 80;
 
-/**
- * `onSend`: the finger went down (or a key pressed it). `onRelease`: the press is over, as a
- * completed tap or one that was cancelled.
- */
-export function PairingButton({
-  onSend,
-  onRelease,
-}: {
-  onSend: () => void;
-  onRelease?: () => void;
-}) {
+/** `onSend`: the finger went down (or a key pressed it). */
+export function PairingButton({ onSend }: { onSend: () => void }) {
   const s = useS();
   const [noticeOpen, setNoticeOpen] = useState(false);
   // The delay that closes the notice: a new tap starts it again, and it goes with the button.
@@ -26,7 +17,6 @@ export function PairingButton({
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const onTap = () => {
-    onRelease?.();
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setNoticeOpen(false), SENDING_DIALOG_MS);
     setNoticeOpen(true);
@@ -41,7 +31,6 @@ export function PairingButton({
         label={s.auditCode}
         onDown={onSend}
         onTap={onTap}
-        onCancel={onRelease}
       />
       {noticeOpen ? (
         <SendingDialog text={s.sendCode} onDismiss={() => setNoticeOpen(false)} />

@@ -9,13 +9,15 @@ import { useFingerPlace, useShownValue } from '../shared/shown_value';
 import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
-import { useDrawnInWorker, useWorkerPicture } from '../shared/worker_canvas';
+import { useWorkerPicture } from '../shared/worker_picture';
+import { useDrawnBy } from '../shared/who_draws';
 import {
   colourToCss,
   markerLayer,
   markerSweep,
   paintMarkerLayer,
   paintRingLayer,
+  WHEEL_MARKER_DRAWING,
   WHEEL_MAX_ANGLE,
   WHEEL_MIN_ANGLE,
   WHEEL_SIZE_FACTOR,
@@ -52,12 +54,14 @@ export function RGBSelectConstroller({
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
   const [marker, attachMarker] = useCanvasPicture<string>(false);
   // Where the browser allows, a worker draws the marker; should it fail, the page does.
-  const [markerInWorker, markerFailed] = useDrawnInWorker();
+  const [markerBy, markerDrawn, markerFailed] = useDrawnBy(WHEEL_MARKER_DRAWING);
   const [drawnMarker, attachDrawnMarker] = useWorkerPicture({
+    drawing: WHEEL_MARKER_DRAWING,
     start: startMarkerWorker,
     className: 'rgb-wheel__sweep-canvas',
     name: 'wheel marker',
     onFailure: markerFailed,
+    onDrawn: markerDrawn,
   });
   const [spoken, attachSpoken] = useSpokenValue();
 
@@ -76,9 +80,8 @@ export function RGBSelectConstroller({
 
   const reported = useShownValue(angle, (current) => {
     const at = finger.for(current) ?? current;
-    if (markerInWorker) {
-      drawnMarker.show(size, at);
-    } else {
+    if (markerBy !== 'page') drawnMarker.show(size, at);
+    if (markerBy !== 'worker') {
       const pin = colourToCss(wheelReport(at).colour);
       marker.paint(layer.width, layer.height, drawMarker, at, pin);
       marker.transform(`rotate(${at}deg)`);
@@ -113,14 +116,15 @@ export function RGBSelectConstroller({
       {...pointer}
     >
       <canvas ref={ringRef} className="rgb-wheel__canvas" aria-hidden="true" />
-      {markerInWorker ? (
+      {markerBy === 'page' ? null : (
         <div
           ref={attachDrawnMarker}
           className="rgb-wheel__canvas"
           style={{ left: sweep.left, top: sweep.top, width: sweep.side, height: sweep.side }}
           aria-hidden="true"
         />
-      ) : (
+      )}
+      {markerBy === 'worker' ? null : (
         <canvas
           ref={attachMarker}
           className="rgb-wheel__canvas rgb-wheel__marker"

@@ -11,6 +11,7 @@ import {
   WHITE,
   type PaintContext,
 } from '../shared/paint';
+import type { Drawing } from '../shared/who_draws';
 
 /** The wheel is a square this share of the screen's logical height wide. */
 export const WHEEL_SIZE_FACTOR = 0.35;
@@ -308,3 +309,22 @@ export function paintMarkerLayer(ctx: PaintContext, size: number, angle: number)
   paintMarker(ctx, size, size, angle);
   ctx.restore();
 }
+
+/**
+ * Who draws the marker (who_draws.ts): a drag turns it at every move, so its worker may, from
+ * the start; the wheel is on no first screen.
+ */
+export const WHEEL_MARKER_DRAWING: Drawing = {
+  offMainThread: true,
+  waitsForFirstScreen: false,
+  keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
+};
+
+/** The ring and the centre disc change only with the size: the page draws them. */
+export const WHEEL_RING_DRAWING: Drawing = {
+  offMainThread: false,
+  waitsForFirstScreen: false,
+  keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
+};

@@ -12,6 +12,7 @@ import {
   type SpriteFactory,
 } from '../shared/paint';
 import { SLIDER_MAX, SLIDER_MIN } from '../shared/slider_role';
+import type { Drawing } from '../shared/who_draws';
 
 /** The height of the painted surface in every use. */
 export const SLIDER_HEIGHT = 25;
@@ -118,3 +119,14 @@ export function paintSlider(
   drawCircle(ctx, x, y, radius, 'fill');
   ctx.restore();
 }
+
+/**
+ * Who draws a bar (who_draws.ts): the page, on its live canvas while a drag repaints it; the
+ * bar has no worker of its own.
+ */
+export const SLIDER_BAR_DRAWING: Drawing = {
+  offMainThread: false,
+  waitsForFirstScreen: false,
+  keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
+};

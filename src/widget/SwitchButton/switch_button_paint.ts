@@ -1,5 +1,6 @@
 // The on/off switch without React: what a tap reports and its painter.
 import { BLUE, drawCircle, GREY, strokeLine, WHITE, type PaintContext } from '../shared/paint';
+import type { Drawing } from '../shared/who_draws';
 
 export const SWITCH_OFF = 0;
 export const SWITCH_ON = 100;
@@ -51,3 +52,11 @@ export function paintSwitch(ctx: PaintContext, w: number, value: number): void {
 
   ctx.restore();
 }
+
+/** Who draws the switch (who_draws.ts): the page, as its picture changes only at a tap. */
+export const SWITCH_DRAWING: Drawing = {
+  offMainThread: false,
+  waitsForFirstScreen: false,
+  keptUntilWorkerDraws: false,
+  workerStartsAfterPaint: false,
+};

@@ -8,7 +8,10 @@ import { useS } from '../../generated/l10n';
 import { haptic } from '../../platform/haptics';
 import { useScreenSize } from '../../util/screen_size';
 import { SwitchButton } from '../SwitchButton/SwitchButton';
-import { TimePickerSpinner } from '../time_picker_spinner/time_picker_spinner';
+import {
+  TimePickerSpinner,
+  type TimePickerSpinnerHandle,
+} from '../time_picker_spinner/time_picker_spinner';
 import { confirmTimer, hasTwoRows, timerRowLabels } from './timer_actions';
 import './TimerDialog.css';
 
@@ -49,7 +52,8 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
   const [firstOn, setFirstOn] = useState(false);
   const [secondOn, setSecondOn] = useState(false);
   const [startTime] = useState(() => new Date(new Date().getFullYear(), 0, 1, 0, 0, 0));
-  const selectedTime = useRef<Date | null>(null);
+  // The time is the spinner's: the one it last reported.
+  const spinner = useRef<TimePickerSpinnerHandle | null>(null);
   const sent = useRef(false);
   const { firstLabel, secondLabel } = timerRowLabels(pageType, s);
 
@@ -60,7 +64,7 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
       pageType,
       group,
       // Until the spinner's first report, it shows its starting time.
-      time: selectedTime.current ?? startTime,
+      time: spinner.current?.chosen.get() ?? startTime,
       firstOn,
       secondOn,
       sentText: s.sentSucc,
@@ -116,9 +120,7 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
           startTime={startTime}
           normalTextStyle={SPINNER_TEXT}
           highlightedTextStyle={SPINNER_TEXT}
-          callback={(time) => {
-            selectedTime.current = time;
-          }}
+          ref={spinner}
         />
       </div>
       <div className="timer-dialog__buttons" style={{ marginTop: BUTTON_ROW_GAP, gap: BUTTON_GAP }}>

@@ -2,19 +2,21 @@
 // the finger along the circle. Every accepted move reports an integer 0 to 100; the press,
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useScreenSize } from '../../util/screen_size';
-import { useDraggedPicture, type ChangedArea } from '../shared/canvas_picture';
+import { useDraggedPicture, type ChangedArea } from '../shared/dragged_picture';
 import { DraggedCanvases } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useFingerPlace, useShownValue } from '../shared/shown_value';
 import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
-import { useWorkerPicture, useWorkerTakeOver } from '../shared/worker_canvas';
+import { useWorkerPicture } from '../shared/worker_picture';
+import { useDrawnBy } from '../shared/who_draws';
 import {
   acceptedWarmAngle,
   paintWarmSlider,
   WARM_SLIDER_BACKGROUND,
   WARM_SLIDER_SIZE_FACTOR,
+  WARM_THUMB_DRAWING,
   warmAngleForValue,
   warmSliderBox,
   warmSliderOverflow,
@@ -46,8 +48,9 @@ export function WarmSettingSlider({ callback, value, label, valueText }: WarmSet
   const picture = useDraggedPicture<number, number>(thumbsArea);
   // Where the browser allows, a worker takes over painting the thumb once the first screen
   // is complete; until then, and should it fail, the page paints it.
-  const [drawnBy, thumbDrawn, thumbFailed] = useWorkerTakeOver();
+  const [drawnBy, thumbDrawn, thumbFailed] = useDrawnBy(WARM_THUMB_DRAWING);
   const [drawnThumb, attachDrawnThumb] = useWorkerPicture({
+    drawing: WARM_THUMB_DRAWING,
     start: startThumbWorker,
     className: 'warm-setting-slider__drawn-canvas',
     name: 'arc thumb',

@@ -14,6 +14,7 @@ import {
   type PaintContext,
   type SpriteFactory,
 } from '../shared/paint';
+import type { Drawing } from '../shared/who_draws';
 
 /** The control is this share of the screen's logical height wide. */
 export const WARM_SLIDER_SIZE_FACTOR = 0.35;
@@ -158,3 +159,14 @@ export function paintWarmSlider(
   drawCircle(ctx, cx, 0, radius, 'fill');
   ctx.restore();
 }
+
+/**
+ * Who draws the thumb (who_draws.ts): a drag moves it at every move, so its worker may; the
+ * arc is on the first screen, and the page's thumb stays until the worker has drawn its own.
+ */
+export const WARM_THUMB_DRAWING: Drawing = {
+  offMainThread: true,
+  waitsForFirstScreen: true,
+  keptUntilWorkerDraws: true,
+  workerStartsAfterPaint: false,
+};

@@ -1,6 +1,6 @@
 // The two canvases of a dragged picture, the still one and the live one, laid over the
 // control's box and spilling past it by `margin` on every side.
-import { DraggedPicture } from './canvas_picture';
+import { DraggedPicture } from './dragged_picture';
 
 export function DraggedCanvases<K extends string | number, A>({
   picture,

@@ -1,31 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CanvasPicture, DraggedPicture, type Draw } from './canvas_picture';
-
-/** A canvas element as far as the pictures use it, and a list of what is painted on it. */
-function fakeCanvas() {
-  const drawn: number[] = [];
-  /** The parts of the canvas cleared by a repaint, in device pixels. */
-  const cleared: number[][] = [];
-  const ctx = {
-    setTransform: () => undefined,
-    reset: () => undefined,
-    translate: () => undefined,
-    save: () => undefined,
-    restore: () => undefined,
-    beginPath: () => undefined,
-    rect: () => undefined,
-    clip: () => undefined,
-    clearRect: (...area: number[]) => cleared.push(area),
-  };
-  const canvas = {
-    width: 300,
-    height: 150,
-    style: {} as Record<string, string>,
-    // Node has no OffscreenCanvas: every picture is drawn on its canvas's own context.
-    getContext: (kind: string) => (kind === '2d' ? ctx : null),
-  };
-  return { canvas: canvas as unknown as HTMLCanvasElement, style: canvas.style, drawn, cleared };
-}
+import { fakeCanvas } from '../../test_support/fake_canvas';
+import { CanvasPicture } from './canvas_picture';
+import type { Draw } from './paint_context';
 
 /** A painter that notes the value it paints on the canvas `target`. */
 const noting =
@@ -55,79 +31,5 @@ describe('a canvas picture', () => {
     picture.attach(second.canvas);
     picture.paint(120, 20, noting(second.drawn), 2, 2);
     expect(second.drawn).toEqual([2]);
-  });
-});
-
-describe('a dragged picture', () => {
-  it('rests on the still canvas, is dragged on the live one, and rests again', () => {
-    const picture = new DraggedPicture<number, number>();
-    const still = fakeCanvas();
-    const live = fakeCanvas();
-    picture.attachStill(still.canvas);
-    picture.attachLive(live.canvas);
-    // The painting the control asks for goes to whichever canvas is in use.
-    const painted: number[] = [];
-    const draw: Draw<number> = (_ctx, _ratio, value) => painted.push(value);
-    const paint = (value: number) => picture.paint(100, 20, 10, draw, value, value);
-    const shown = () => [still.style.display, live.style.display];
-
-    paint(10);
-    expect(shown()).toEqual([undefined, 'none']);
-    picture.beginDrag();
-    expect(shown()).toEqual([undefined, 'none']);
-    paint(20);
-    expect(shown()).toEqual(['none', '']);
-    paint(30);
-    picture.endDrag();
-    expect(shown()).toEqual(['', 'none']);
-    // Still, live, live, and the last painting on the still canvas again.
-    expect(painted).toEqual([10, 20, 30, 30]);
-    // Both canvases are as large as the box and the spill on each side.
-    expect(still.style).toMatchObject({ width: '120px', height: '40px' });
-    expect(live.style).toMatchObject({ width: '120px', height: '40px' });
-
-    // A press that paints nothing leaves the still canvas shown and paints nothing again.
-    picture.beginDrag();
-    picture.endDrag();
-    expect(shown()).toEqual(['', 'none']);
-    expect(painted).toHaveLength(4);
-  });
-});
-
-describe('a dragged picture that knows where a move changes it', () => {
-  it('repaints only that part of the live canvas, after a fresh paint at each drag', () => {
-    // A painting at v differs from others within 5 of x = v only.
-    const picture = new DraggedPicture<number, number>((a, b, _w, _h, _m, out) =>
-      Object.assign(
-        out,
-        { left: Math.min(a, b) - 5.5, right: Math.max(a, b) + 5, top: 0 },
-        {
-          bottom: 20,
-        },
-      ),
-    );
-    const live = fakeCanvas();
-    picture.attachLive(live.canvas);
-    const painted: number[] = [];
-    const paint = (value: number) =>
-      picture.paint(100, 20, 10, (_ctx, _ratio, v) => painted.push(v), value, value);
-
-    picture.beginDrag();
-    paint(20);
-    paint(20);
-    paint(30);
-    paint(200);
-    // In device pixels of the canvas (the box spills 10 past each side), cut to the canvas.
-    expect(live.cleared).toEqual([
-      [24, 10, 21, 20],
-      [34, 10, 86, 20],
-    ]);
-    expect(painted).toEqual([20, 30, 200]);
-
-    picture.endDrag();
-    live.cleared.length = 0;
-    picture.beginDrag();
-    paint(40);
-    expect(live.cleared).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 // Shared pieces of the painted controls: their colours and small drawing helpers. The
-// canvases themselves live in `canvas_picture.ts`; the slice of a canvas context that the
-// painters use is named here too, for the painters that take it with the drawing helpers.
-import type { PaintContext } from './canvas_picture';
+// canvases themselves live in `canvas_picture.ts` and `dragged_picture.ts`; the slice of a
+// canvas context that the painters use (`paint_context.ts`) is named here too, for the
+// painters that take it with the drawing helpers.
+import type { PaintContext } from './paint_context';
 
-export type { PaintContext } from './canvas_picture';
+export type { PaintContext } from './paint_context';
 
 /** 0xFF9E9E9E: tracks, the switch when off, the slider's soft ring. */
 export const GREY = '#9E9E9E';

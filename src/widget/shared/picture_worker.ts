@@ -1,9 +1,9 @@
 // The worker's side of a control's picture drawn in a worker (see `WorkerPicture`): it
 // keeps the canvas the page handed over, sizes it for the control, and paints the value it
 // is sent at once, on the worker's own thread.
-import type { PaintContext } from './canvas_picture';
+import type { PaintContext } from './paint_context';
 import { backingSize } from './pixel_ratio';
-import type { PictureReport, PictureRequest } from './worker_canvas';
+import type { PictureReport, PictureRequest } from './worker_picture';
 
 /** A control's picture: its canvas size in logical pixels for a size, and how it paints. */
 export interface WorkerPainting<L> {

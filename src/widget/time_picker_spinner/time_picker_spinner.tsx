@@ -17,8 +17,9 @@ import {
 } from 'react';
 import { A11y } from '../../generated/a11y';
 import { ITEM_HEIGHT, scrollTolerance } from './item_scroll_physics';
-import { devicePixelRatio } from '../shared/canvas_picture';
+import { devicePixelRatio } from '../shared/pixel_ratio';
 import { usePointerDrag } from '../pointer/usePointerDrag';
+import { createStore, useStore, type Observed } from '../../platform/store';
 import {
   HOUR_COUNT,
   initialRows,
@@ -52,6 +53,8 @@ const wheelStyle = {
 export interface TimePickerSpinnerHandle {
   /** The date of the start time with the selected hour and minute and its seconds. */
   getDateTime(): Date;
+  /** The time last reported: null until the first report. */
+  readonly chosen: Observed<Date | null>;
 }
 
 export interface TimePickerSpinnerProps {
@@ -66,7 +69,11 @@ export interface TimePickerSpinnerProps {
   ref?: Ref<TimePickerSpinnerHandle>;
 }
 
-/** The spinner's state: made once, when the spinner is mounted. */
+/**
+ * The spinner's state: made once, when the spinner is mounted. The wheels' stores hold what
+ * they show; `chosen` holds the time last reported, for the callback and for an owner that
+ * reads it.
+ */
 class SpinnerState implements TimePickerSpinnerHandle {
   readonly baseTime: Date;
   readonly secondRow: number;
@@ -74,6 +81,8 @@ class SpinnerState implements TimePickerSpinnerHandle {
   readonly minutes: WheelModel;
   /** Whether a callback was given when the spinner was made. */
   readonly reportsFirstFrame: boolean;
+  private readonly reported = createStore<Date | null>(null, 'time picker');
+  readonly chosen: Observed<Date | null> = this.reported;
 
   constructor(startTime: Date, reportsFirstFrame: boolean) {
     this.baseTime = new Date(startTime.getTime());
@@ -94,6 +103,11 @@ class SpinnerState implements TimePickerSpinnerHandle {
       secondRow: this.secondRow,
     });
   }
+
+  /** Reports the time shown now: a new one each time, also for the same hour and minute. */
+  report(): void {
+    this.reported.set(this.getDateTime());
+  }
 }
 
 export function TimePickerSpinner({
@@ -111,13 +125,23 @@ export function TimePickerSpinner({
 
   useImperativeHandle(ref, () => state, [state]);
 
+  // Each rest of a wheel is a report; the callback hears each report.
   useEffect(() => {
-    if (!state.reportsFirstFrame) return;
-    const frame = requestAnimationFrame(() => callbackRef.current?.(state.getDateTime()));
-    return () => cancelAnimationFrame(frame);
+    const stops = [
+      state.chosen.subscribe(() => {
+        const time = state.chosen.get();
+        if (time) callbackRef.current?.(time);
+      }),
+      state.hours.rested.subscribe(() => state.report()),
+      state.minutes.rested.subscribe(() => state.report()),
+    ];
+    const frame = state.reportsFirstFrame ? requestAnimationFrame(() => state.report()) : 0;
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const stop of stops) stop();
+    };
   }, [state]);
 
-  const report = () => callbackRef.current?.(state.getDateTime());
   const labelStyle = { width: SPACING, height: SPINNER_HEIGHT, ...highlightedTextStyle };
   const wheels = [
     { model: state.hours, name: A11y.hours, valueText: A11y.hoursValue, text: HOUR_LABEL },
@@ -134,7 +158,6 @@ export function TimePickerSpinner({
             valueText={valueText}
             highlightedTextStyle={highlightedTextStyle}
             normalTextStyle={normalTextStyle}
-            onRest={report}
           />
           <div className="time-picker__label" style={labelStyle}>
             {text}
@@ -177,52 +200,27 @@ interface WheelProps {
   valueText: (value: number) => string;
   highlightedTextStyle?: CSSProperties;
   normalTextStyle?: CSSProperties;
-  onRest: () => void;
 }
 
-interface WheelView {
-  row: number;
-  busy: boolean;
-}
-
-function Wheel({
-  model,
-  label,
-  valueText,
-  highlightedTextStyle,
-  normalTextStyle,
-  onRest,
-}: WheelProps) {
-  const [view, setView] = useState<WheelView>({ row: model.selectedRow, busy: model.busy });
+function Wheel({ model, label, valueText, highlightedTextStyle, normalTextStyle }: WheelProps) {
+  // React renders only when the selection or the moving flag changes; the rows' transform
+  // follows the wheel's store directly.
+  const selected = useStore(model.selected);
+  const busy = useStore(model.moving);
   const [loop] = useState(() => new FrameLoop(model));
   const [gesture] = useState(() => new WheelGesture(model));
   const rowsRef = useRef<HTMLDivElement>(null);
   const wheelRef = useRef<HTMLDivElement>(null);
-  const onRestRef = useRef(onRest);
-  useLayoutEffect(() => {
-    onRestRef.current = onRest;
-  });
 
-  // The model drives the rows' transform directly; React renders only when the selection
-  // or the moving flag changes.
   useLayoutEffect(() => {
     const rows = rowsRef.current;
-    let shown: WheelView = { row: model.selectedRow, busy: model.busy };
     const place = () => {
       if (rows) rows.style.transform = `translate3d(0, ${-model.offset}px, 0)`;
     };
     place();
-    model.setListener({
-      onChange: () => {
-        place();
-        if (shown.row === model.selectedRow && shown.busy === model.busy) return;
-        shown = { row: model.selectedRow, busy: model.busy };
-        setView(shown);
-      },
-      onRest: () => onRestRef.current(),
-    });
+    const stop = model.view.subscribe(place);
     return () => {
-      model.setListener(null);
+      stop();
       loop.stop();
     };
   }, [model, loop]);
@@ -274,7 +272,7 @@ function Wheel({
       <div
         key={row}
         className="time-wheel__row"
-        style={row === view.row ? highlightedTextStyle : normalTextStyle}
+        style={row === selected ? highlightedTextStyle : normalTextStyle}
       >
         {rowValue(row, count)}
       </div>,
@@ -287,11 +285,11 @@ function Wheel({
         className="time-wheel__window"
         role="spinbutton"
         aria-label={label}
-        aria-valuenow={rowValue(view.row, count)}
-        aria-valuetext={valueText(rowValue(view.row, count))}
+        aria-valuenow={rowValue(selected, count)}
+        aria-valuetext={valueText(rowValue(selected, count))}
         aria-valuemin={0}
         aria-valuemax={count - 1}
-        aria-busy={view.busy}
+        aria-busy={busy}
         tabIndex={0}
         {...pointer}
         onPointerUp={onPointerUp}
@@ -301,7 +299,7 @@ function Wheel({
           {rows}
         </div>
       </div>
-      {view.busy ? <div className="time-wheel__shield" aria-hidden="true" /> : null}
+      {busy ? <div className="time-wheel__shield" aria-hidden="true" /> : null}
     </div>
   );
 }

@@ -16,10 +16,8 @@ import { TAP_SLOP } from '../pointer/pointer_tracker';
 function wheel(count: number, value: number) {
   const model = new WheelModel(count, value + count);
   const log = { rests: [] as number[], changes: 0 };
-  model.setListener({
-    onChange: () => log.changes++,
-    onRest: () => log.rests.push(model.selectedRow),
-  });
+  model.view.subscribe(() => log.changes++);
+  model.rested.subscribe(() => log.rests.push(model.selectedRow));
   return { model, log };
 }
 

@@ -13,6 +13,7 @@ import {
 } from './item_scroll_physics';
 import { withinTapSlop } from '../pointer/pointer_tracker';
 import { VelocityTracker } from '../pointer/velocity_tracker';
+import { createStore, slice, type Observed, type Store } from '../../platform/store';
 
 /** Rows visible at once; the middle one is the selection. */
 export const VISIBLE_ROWS = 3;
@@ -112,11 +113,19 @@ export function wheelEventRows(
   return { rows, carry: total - rows * ITEM_HEIGHT };
 }
 
-export interface WheelListener {
-  /** The offset, the selection or the moving flag changed. */
-  onChange(): void;
-  /** The user's scrolling came to rest; the selection is back in the home range. */
-  onRest(): void;
+/** What a wheel shows, held in its store. */
+export interface WheelView {
+  /** Scroll offset in logical pixels, from the top of the row list. */
+  readonly offset: number;
+  /** The row in the middle of the window. */
+  readonly row: number;
+  /** True from the first scroll update until the wheel comes to rest. */
+  readonly busy: boolean;
+  /**
+   * How many times the user's scrolling has come to rest, each time with the selection back
+   * in the home range.
+   */
+  readonly rests: number;
 }
 
 interface Motion {
@@ -128,16 +137,18 @@ interface Motion {
 
 /**
  * One wheel's scrolling: the finger, the snapping motion, taps and steps, and the rest with
- * its jump back home. Time comes from outside (`tick` with frame timestamps).
+ * its jump back home. Time comes from outside (`tick` with frame timestamps). What the wheel
+ * shows is its store (`view`) and nowhere else; the wheel's picture and its owner follow it.
  */
 export class WheelModel {
   readonly count: number;
   readonly maxOffset: number;
-  offset: number;
-  selectedRow: number;
-  /** True from the first scroll update until the wheel comes to rest. */
-  busy = false;
-  private listener: WheelListener | null = null;
+  private readonly store: Store<WheelView>;
+  readonly view: Observed<WheelView>;
+  /** The view's selected row, moving flag and rests, each told of its own changes only. */
+  readonly selected: Observed<number>;
+  readonly moving: Observed<boolean>;
+  readonly rested: Observed<number>;
   private readonly physics: ItemScrollPhysics;
   private readonly tolerance: Tolerance;
   /** The user has scrolled since the last rest (the user's scroll direction is not idle). */
@@ -154,15 +165,28 @@ export class WheelModel {
   ) {
     this.count = count;
     this.maxOffset = maxWheelOffset(count);
-    this.selectedRow = selectedRow;
-    this.offset = offsetOfRow(selectedRow);
+    this.store = createStore<WheelView>(
+      { offset: offsetOfRow(selectedRow), row: selectedRow, busy: false, rests: 0 },
+      'time wheel',
+    );
+    this.view = this.store;
+    this.selected = slice(this.store, (view) => view.row);
+    this.moving = slice(this.store, (view) => view.busy);
+    this.rested = slice(this.store, (view) => view.rests);
     this.tolerance = tolerance;
     this.physics = physics;
   }
 
-  /** Who hears of the wheel's changes and rests; null for nobody. */
-  setListener(listener: WheelListener | null): void {
-    this.listener = listener;
+  get offset(): number {
+    return this.store.get().offset;
+  }
+
+  get selectedRow(): number {
+    return this.store.get().row;
+  }
+
+  get busy(): boolean {
+    return this.store.get().busy;
   }
 
   /** A snapping (or stepping) motion is running and needs frames. */
@@ -270,28 +294,23 @@ export class WheelModel {
 
   /** Every scroll update: the selection follows the offset and the wheel is moving. */
   private setOffset(next: number): void {
-    if (next === this.offset) return;
-    this.offset = next;
-    this.selectedRow = selectedRowAt(next);
-    this.busy = true;
-    this.listener?.onChange();
+    const view = this.store.get();
+    if (next === view.offset) return;
+    this.store.set({ ...view, offset: next, row: selectedRowAt(next), busy: true });
   }
 
-  /** The user's scrolling has come to rest: back to the home range, then the report. */
+  /** The user's scrolling has come to rest: back to the home range, and one more rest. */
   private settle(): void {
+    const view = this.store.get();
     if (!this.userScrolling) {
-      if (this.busy) {
-        this.busy = false;
-        this.listener?.onChange();
-      }
+      if (view.busy) this.store.set({ ...view, busy: false });
       return;
     }
     this.userScrolling = false;
-    const shift = homeShift(this.selectedRow, this.count);
-    if (shift !== 0) this.setOffset(this.offset + shift * ITEM_HEIGHT);
-    this.busy = false;
-    this.listener?.onChange();
-    this.listener?.onRest();
+    const shift = homeShift(view.row, this.count);
+    const offset = view.offset + shift * ITEM_HEIGHT;
+    const row = shift === 0 ? view.row : selectedRowAt(offset);
+    this.store.set({ offset, row, busy: false, rests: view.rests + 1 });
   }
 }
 
