@@ -8,7 +8,6 @@ import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
 import { actOnAppLink } from './page/master_switch';
-import { startQuickActions } from './page/quick_actions';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS, isNative } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
@@ -21,6 +20,7 @@ import {
   followDocumentLanguage,
   onDeviceLanguageChange,
 } from './util/language';
+import { whenFirstScreenComplete } from './util/first_screen';
 import { fetchRemoteSwitch, parseRemoteSwitch, startDecision } from './util/remote_switch';
 import { whenIdleAfterPaint } from './util/schedule';
 import { installBackKeySource } from './widget/navigation/backKey';
@@ -79,8 +79,13 @@ export function main(): void {
   CommUtil.sharedPreferencesInit().catch((error: unknown) =>
     console.error('preference store not opened', error),
   );
-  // The quick actions published for the user's pages follow the page list from the start.
-  startQuickActions();
+  // The quick actions published for the user's pages follow the page list once the first
+  // screen is complete; their code comes in a chunk of its own then.
+  whenFirstScreenComplete(() => {
+    import('./page/quick_actions')
+      .then(({ startQuickActions }) => startQuickActions())
+      .catch((error: unknown) => console.error('quick actions not loaded', error));
+  });
   // The home screen's quick actions, from the launch link on. Only a phone has them, so
   // their code comes in a chunk of its own that a browser never fetches.
   if (isNative()) {

@@ -3,15 +3,17 @@
 // white presets) or RGB mode (the colour wheel, the effects and their speed); brightness,
 // pairing and power are there in both modes. Taps tick after their send, and so does the
 // arc at its detents; the wheel and the bars never tick.
+import { useEffect } from 'react';
 import { A11y } from '../generated/a11y';
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
 import { ListButtonBar } from '../widget/ListButtonBar/ListButtonBar';
 import { PageSwitchWidget } from '../widget/PageSwitchWidget/PageSwitchWidget';
-import { RGBSelectConstroller } from '../widget/RGBSelectConstroller/RGBSelectConstroller';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
-import { hueName, type RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
+import type { RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { useStore } from '../platform/store';
+import { whenFirstScreenComplete } from '../util/first_screen';
+import { lazyPart } from '../widget/shared/lazy_part';
 import type { DevicePageState } from './device_command';
 import {
   BrightnessBar,
@@ -38,8 +40,18 @@ const CONTROL_GAP = 60;
 const BOTTOM_GAP = 150;
 const SPEED_IMAGES = 0;
 
-/** The wheel speaks the hue it points at, in the language in force when it is read. */
-const wheelValueText = (angle: number) => hueName(angle, A11y.hueNames);
+/** Where the wheel comes while its code is on the way: a square of its size. */
+function WheelPlace() {
+  const side = CONTROL_AREA_FACTOR * useScreenSize().screenHeight;
+  return <div style={{ width: side, height: side, flex: 'none' }} />;
+}
+
+// Every page starts in white mode: the wheel's code comes once the first screen is complete.
+const colourWheel = lazyPart(
+  async () => (await import('./ColourWheel')).ColourWheel,
+  'colour wheel',
+  <WheelPlace />,
+);
 
 const pageIndexOf = (state: RWPageState) => state.pageIndex;
 const warmOf = (state: RWPageState) => state.warmValue;
@@ -61,6 +73,7 @@ export function RWConstrollerPage({
   const screenHeight = useScreenSize().screenHeight;
   const { group } = props;
   const { state, dispatch } = useDevicePage(group, INITIAL_RW_STATE, rwStep, pageState);
+  useEffect(() => whenFirstScreenComplete(colourWheel.preload), []);
   // The page is drawn again only where its layout or a button's look changes; the painted
   // controls and the power switch follow their slices themselves.
   const pageIndex = useStore(useSlice(state, pageIndexOf));
@@ -90,14 +103,7 @@ export function RWConstrollerPage({
     <DevicePageFrame {...props}>
       <PageSwitchWidget selectedIndex={pageIndex} callback={onPage} />
       <Gap units={SWITCH_GAP} />
-      {rgb ? (
-        <RGBSelectConstroller
-          callback={onColour}
-          angle={angle}
-          label={A11y.colourWheel}
-          valueText={wheelValueText}
-        />
-      ) : null}
+      {rgb ? <colourWheel.Part callback={onColour} angle={angle} /> : null}
       {rgb ? null : (
         <div className="rw-page__warm-area" style={{ width: area, height: area }}>
           <Picture

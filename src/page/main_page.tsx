@@ -3,8 +3,7 @@
 // `main_page_start`, the rules of which tab shows in `tab_selection`.
 //
 // A device page is mounted the first time it is shown and then stays mounted, hidden,
-// with its state, while another one is shown. The device pages come with their own code,
-// fetched once the tab strip is on screen.
+// with its state, while another one is shown.
 import { startTransition, useEffect, useState } from 'react';
 import type { PageBean } from '../Bean/AllBean';
 import { DataHolder } from '../DataUtil/DataHolder';
@@ -16,7 +15,7 @@ import { whenIdleAfterPaint } from '../util/schedule';
 import { useScreenSize } from '../util/screen_size';
 import { slice, useStore } from '../platform/store';
 import { BaseLayout } from '../widget/base_layout';
-import { DevicePage } from './DevicePage';
+import { DevicePage, preloadDevicePages } from './DevicePage';
 import { LoadFailure } from '../widget/shared/LoadFailure';
 import { lazyPart } from '../widget/shared/lazy_part';
 import { useMainPageStart } from './main_page_start';
@@ -52,8 +51,9 @@ export function MainPage() {
   // been painted and the browser is idle, so the strip shows and answers taps first. From
   // then on the page stack follows a tab at once, so the page shown never lags behind the
   // tab that is marked. It is scheduled before the start steps, so it comes before the
-  // consent notice. The pages' code comes with the start-up code: fetched after the strip,
-  // it would make a slow link wait a round trip more for the first page and its pictures.
+  // consent notice. The first page's code comes with the start-up code: fetched after the
+  // strip, it would make a slow link wait a round trip more for the first page and its
+  // pictures. The other kinds' pages come once the first screen is complete (`DevicePage`).
   const [pagesMayBuild, setPagesMayBuild] = useState(false);
   useEffect(
     () =>
@@ -72,6 +72,7 @@ export function MainPage() {
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set());
   const [sheetOpen, setSheetOpen] = useState(false);
   useEffect(() => whenFirstScreenComplete(addPageSheet.preload), []);
+  useEffect(() => whenFirstScreenComplete(preloadDevicePages), []);
   useS();
 
   // Each request from outside the app for the master page's power switch shows the master

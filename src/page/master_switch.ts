@@ -10,7 +10,6 @@ import type { AppLink } from '../platform/appLinks';
 import { SharedPreferences } from '../platform/preferences';
 import { dismissAll } from '../widget/navigation/backKey';
 import { devicePageState } from './device_command';
-import { switchGroupOff } from './quick_actions';
 import { INITIAL_RW_STATE, rwStep } from './rw_page';
 
 /** The master page's state for this run of the app. */
@@ -35,6 +34,8 @@ async function act(link: AppLink): Promise<void> {
     return;
   }
   if (link.kind === 'pageOff') {
+    // The user pages' actions come with the code that publishes them.
+    const { switchGroupOff } = await import('./quick_actions');
     await switchGroupOff(link.group);
     return;
   }
