@@ -81,11 +81,13 @@ async function openMenuEntry(page, lang, entry) {
   await page.getByRole('menuitem', { name: TEXT[lang][entry], exact: true }).click();
 }
 
-async function run(browser, base, lang) {
+/**
+ * A new context in `lang` whose first start finds the sample pages stored, its page loaded
+ * and given time to settle.
+ */
+async function seededPage(browser, base, lang, options) {
   const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    // Sharp enough for the README at a fraction of the phone's own density.
-    deviceScaleFactor: 1.5,
+    ...options,
     locale: lang === 'zh' ? 'zh-CN' : 'en-US',
   });
   await context.addInitScript(
@@ -102,6 +104,15 @@ async function run(browser, base, lang) {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   await page.waitForTimeout(1500);
+  return { context, page, tabs };
+}
+
+async function run(browser, base, lang) {
+  const { context, page, tabs } = await seededPage(browser, base, lang, {
+    ...devices['Pixel 7'],
+    // Sharp enough for the README at a fraction of the phone's own density.
+    deviceScaleFactor: 1.5,
+  });
   // The consent notice opens at every start.
   await shoot(page, `${lang}-consent`);
   await closeTop(page);
@@ -140,25 +151,12 @@ async function run(browser, base, lang) {
 
 /** The fan page in use on a tablet in landscape: the phone's page, centred and larger. */
 async function tablet(browser, base, lang) {
-  const context = await browser.newContext({
+  const { context, page, tabs } = await seededPage(browser, base, lang, {
     viewport: { width: 1280, height: 800 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    locale: lang === 'zh' ? 'zh-CN' : 'en-US',
   });
-  await context.addInitScript(
-    ([groups, isZh]) => {
-      localStorage.setItem('CapacitorStorage.group', JSON.stringify(groups));
-      localStorage.setItem('CapacitorStorage.isZh', String(isZh));
-    },
-    [GROUPS[lang], lang === 'zh'],
-  );
-  const page = await context.newPage();
-  await page.goto(base);
-  const tabs = page.getByRole('tab');
-  await tabs.first().waitFor();
-  await page.waitForTimeout(1500);
   await closeTop(page);
   const shown = page.locator('.page-stack__page:not([hidden])');
   const slider = (index) => shown.getByRole('slider').nth(index);
