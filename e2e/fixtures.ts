@@ -243,3 +243,44 @@ export async function withoutCanvasHandOver(app: App): Promise<void> {
     delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
   });
 }
+
+/**
+ * The three ways a control's picture can be drawn: by its worker where the browser can hand
+ * a canvas over; without that, or should the worker's script (`worker`) not load, by the page.
+ */
+export function drawingWays(drawn: string, worker: string) {
+  return [
+    { way: `${drawn} by its worker`, page: false, prepare: async () => undefined },
+    {
+      way: `${drawn} by the page without a canvas hand-over`,
+      page: true,
+      prepare: withoutCanvasHandOver,
+    },
+    {
+      way: `${drawn} by the page when its worker does not load`,
+      page: true,
+      prepare: (app: App) => app.page.route(`**/${worker}*`, (route) => route.abort()),
+    },
+  ];
+}
+
+/**
+ * Puts a control at `a`, at `b` and at `a` again: it looks different at the two places and
+ * the same at the same place.
+ */
+export async function expectFollows<T>(
+  app: App,
+  control: Locator,
+  put: (at: T) => Promise<void>,
+  a: T,
+  b: T,
+): Promise<void> {
+  const look = async (at: T) => {
+    await put(at);
+    await app.page.waitForTimeout(100);
+    return control.screenshot();
+  };
+  const first = await look(a);
+  expect((await look(b)).equals(first)).toBe(false);
+  expect((await look(a)).equals(first)).toBe(true);
+}

@@ -1,12 +1,13 @@
 // The colour light page (the master page is one): white mode with the arc and the presets,
 // RGB mode with the colour wheel, the effects and their speed, and brightness, power and
 // pairing in both modes. Every frame handed to the transmitter is compared byte for byte.
-import type { CDPSession, Locator } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 import {
+  drawingWays,
   expect,
+  expectFollows,
   identityOf,
   test,
-  withoutCanvasHandOver,
   type App,
   type BleArgument,
 } from './fixtures';
@@ -414,47 +415,6 @@ test('a wheel drag with the CPU slowed down sends one frame per move', async ({ 
   // A quarter turn on from the start, the frames carry the colour of 90 degrees.
   expect(frames[10].slice(11)).toEqual([0, 1, 128, 255, 0]);
 });
-
-/**
- * The three ways a control's picture can be drawn: by its worker where the browser can hand
- * a canvas over; without that, or should the worker's script (`worker`) not load, by the page.
- */
-function drawingWays(drawn: string, worker: string) {
-  return [
-    { way: `${drawn} by its worker`, page: false, prepare: async () => undefined },
-    {
-      way: `${drawn} by the page without a canvas hand-over`,
-      page: true,
-      prepare: withoutCanvasHandOver,
-    },
-    {
-      way: `${drawn} by the page when its worker does not load`,
-      page: true,
-      prepare: (app: App) => app.page.route(`**/${worker}*`, (route) => route.abort()),
-    },
-  ];
-}
-
-/**
- * Puts a control at `a`, at `b` and at `a` again: it looks different at the two places and
- * the same at the same place.
- */
-async function expectFollows<T>(
-  app: App,
-  control: Locator,
-  put: (at: T) => Promise<void>,
-  a: T,
-  b: T,
-): Promise<void> {
-  const look = async (at: T) => {
-    await put(at);
-    await app.page.waitForTimeout(100);
-    return control.screenshot();
-  };
-  const first = await look(a);
-  expect((await look(b)).equals(first)).toBe(false);
-  expect((await look(a)).equals(first)).toBe(true);
-}
 
 for (const { way, page, prepare } of drawingWays('drawn', 'wheel_marker.worker')) {
   test(`the wheel's marker follows the finger, ${way}`, async ({ app }) => {

@@ -1,5 +1,6 @@
-// The brightness bar: one report, and so one frame, for every pointer move.
-import { expect, test } from './fixtures';
+// The brightness bar: one report, and so one frame, for every pointer move; its picture,
+// drawn by its worker or by the page.
+import { App, drawingWays, expect, expectFollows, test, touches } from './fixtures';
 
 test('a mouse drag sends one frame per move, unrounded values truncated', async ({ app }) => {
   await app.open();
@@ -63,3 +64,43 @@ test('arrow keys step the value and send it', async ({ app }) => {
   expect(frames.map((frame) => frame[14])).toEqual([1, 100]);
   await expect(slider).toHaveAttribute('aria-valuenow', '100');
 });
+
+/** The brightness bar, its page-drawn canvases and its worker's canvas. */
+function brightness(app: App) {
+  const bar = app.page.getByRole('slider', { name: 'Brightness' });
+  return {
+    bar,
+    pageCanvases: bar.locator('canvas.custom-slider__canvas'),
+    workerCanvas: bar.locator('canvas.custom-slider__drawn-canvas'),
+  };
+}
+
+// The page paints the bar until the first screen is complete, then its worker takes over.
+for (const { way, page, prepare } of drawingWays('painted', 'slider_bar.worker')) {
+  test(`the bar's thumb follows the finger, ${way}`, async ({ app }) => {
+    await prepare(app);
+    await app.open();
+    const { bar, pageCanvases, workerCanvas } = brightness(app);
+    if (page) {
+      await app.page.waitForTimeout(1500);
+      await expect(workerCanvas).toHaveCount(0);
+      await expect(pageCanvases).toHaveCount(2);
+    } else {
+      // The worker's picture replaces the page's canvases.
+      await expect(workerCanvas).toHaveCount(1);
+      await expect(pageCanvases).toHaveCount(0);
+    }
+    const box = (await bar.boundingBox())!;
+    const touch = await touches(app);
+    const y = Math.round(box.y + box.height / 2);
+    const thumbAt = async (fraction: number) => {
+      const before = await bar.getAttribute('aria-valuenow');
+      const x = Math.round(box.x + box.width * fraction);
+      await touch.start(x - 4, y);
+      await touch.move(x, y);
+      await touch.end();
+      await expect.poll(() => bar.getAttribute('aria-valuenow')).not.toBe(before);
+    };
+    await expectFollows(app, bar, thumbAt, 0.25, 0.75);
+  });
+}

@@ -11,11 +11,14 @@ import { sliderRole, useSpokenValue, wholeSliderValue } from '../shared/slider_r
 import {
   paintSlider,
   shownSliderValue,
+  SLIDER_BAR_DRAWING,
   SLIDER_HEIGHT,
   sliderOverflow,
   sliderValueAt,
 } from './slider_geometry';
 import { Picture } from '../shared/Picture';
+import { useWorkerPicture } from '../shared/worker_picture';
+import { useDrawnBy } from '../shared/who_draws';
 import '../shared/painted_control.css';
 import './slider_bar.css';
 
@@ -33,10 +36,12 @@ export const SLIDER_BAR_IMAGE_WIDTH = 28;
 /** The slider's share of the screen width. */
 export const SLIDER_WIDTH_FACTOR = 0.6;
 
+const startBarWorker = () =>
+  new Worker(new URL('./slider_bar.worker.ts', import.meta.url), { type: 'module' });
+
 export interface CustomSliderProps {
-  /** Length of the track and width of the control, in logical pixels. */
+  /** Length of the track and width of the control, in logical pixels; it is `SLIDER_HEIGHT` high. */
   width: number;
-  height?: number;
   /** The value to show, 0 to 100, followed as it changes. */
   value: Observed<number>;
   /** Show the thumb only at the seven gear positions. */
@@ -50,7 +55,6 @@ export interface CustomSliderProps {
 
 export function CustomSlider({
   width,
-  height = SLIDER_HEIGHT,
   value,
   isDanWei,
   callback,
@@ -58,7 +62,19 @@ export function CustomSlider({
   valueText,
 }: CustomSliderProps) {
   const picture = useDraggedPicture<number, number>();
+  // Where the browser allows, a worker takes over painting the bar once the first screen is
+  // complete; until then, and should it fail, the page paints it.
+  const [drawnBy, barDrawn, barFailed] = useDrawnBy(SLIDER_BAR_DRAWING);
+  const [drawnBar, attachDrawnBar] = useWorkerPicture({
+    drawing: SLIDER_BAR_DRAWING,
+    start: startBarWorker,
+    className: 'custom-slider__drawn-canvas',
+    name: 'slider bar',
+    onFailure: barFailed,
+    onDrawn: barDrawn,
+  });
   const [spoken, attachSpoken] = useSpokenValue();
+  const height = SLIDER_HEIGHT;
   const margin = sliderOverflow(height);
   const draw = (ctx: PaintContext, ratio: number, shown: number) =>
     paintSlider(ctx, width, height, shown, ratio);
@@ -68,7 +84,8 @@ export function CustomSlider({
     // The picture changes only with the value shown: a geared slider keeps it while the
     // finger moves within one gear.
     const shown = shownSliderValue(current, isDanWei);
-    picture.paint(width, height, margin, draw, shown, shown);
+    if (drawnBy !== 'page') drawnBar.show(width, shown);
+    if (drawnBy !== 'worker') picture.paint(width, height, margin, draw, shown, shown);
     // It speaks what its owner sends for the value: the whole part.
     const whole = wholeSliderValue(current);
     spoken.show(whole, valueText?.(whole));
@@ -93,7 +110,22 @@ export function CustomSlider({
       style={{ width, height }}
       {...pointer}
     >
-      <DraggedCanvases picture={picture} margin={margin} className="custom-slider__canvas" />
+      {drawnBy === 'worker' ? null : (
+        <DraggedCanvases picture={picture} margin={margin} className="custom-slider__canvas" />
+      )}
+      {drawnBy === 'page' ? null : (
+        <div
+          ref={attachDrawnBar}
+          className="custom-slider__canvas"
+          style={{
+            left: -margin,
+            top: -margin,
+            width: width + 2 * margin,
+            height: height + 2 * margin,
+          }}
+          aria-hidden="true"
+        />
+      )}
     </div>
   );
 }
@@ -131,7 +163,6 @@ export function SliderBar({
       {picture(images[2 * imageIndex])}
       <CustomSlider
         width={Math.trunc(screenWidth * SLIDER_WIDTH_FACTOR)}
-        height={SLIDER_HEIGHT}
         value={value}
         isDanWei={isDanWei}
         callback={callback}

@@ -121,12 +121,14 @@ export function paintSlider(
 }
 
 /**
- * Who draws a bar (who_draws.ts): the page, on its live canvas while a drag repaints it; the
- * bar has no worker of its own.
+ * Who draws a bar (who_draws.ts): a drag repaints it at every move, so a worker of its own
+ * where the browser allows. The master page's bar is on the first screen: the page paints
+ * it until that screen is complete, and until the worker's first picture. A bar shown by a
+ * tap starts its worker after the tap's paint.
  */
 export const SLIDER_BAR_DRAWING: Drawing = {
-  offMainThread: false,
-  waitsForFirstScreen: false,
-  keptUntilWorkerDraws: false,
-  workerStartsAfterPaint: false,
+  offMainThread: true,
+  waitsForFirstScreen: true,
+  keptUntilWorkerDraws: true,
+  workerStartsAfterPaint: true,
 };

@@ -36,6 +36,11 @@ export function servePicture<L>(painting: WorkerPainting<L>, name: string): void
 
   self.onmessage = (event: MessageEvent<PictureRequest>) => {
     const message = event.data;
+    if (typeof message === 'number') {
+      value = message;
+      draw();
+      return;
+    }
     switch (message.kind) {
       case 'canvas':
         canvas = message.canvas;
@@ -54,9 +59,6 @@ export function servePicture<L>(painting: WorkerPainting<L>, name: string): void
         }
         break;
       }
-      case 'value':
-        value = message.value;
-        break;
     }
     draw();
   };

@@ -83,7 +83,13 @@ const EXPECTED: Record<keyof typeof CONTROLS, Answers> = {
     'worker failed': 'page',
     'no canvas hand-over': 'page',
   },
-  'slider bar': PAGE,
+  'slider bar': {
+    'first screen building': 'page',
+    'first screen complete, worker not yet drawn': 'both',
+    'worker drawn': 'worker',
+    'worker failed': 'page',
+    'no canvas hand-over': 'page',
+  },
   switch: PAGE,
   'wheel ring': PAGE,
 };
@@ -128,6 +134,7 @@ describe("when a control's worker starts", () => {
     ['colour wheel marker', WHEEL_MARKER_DRAWING, ['started', 'painted']],
     ['arc thumb', WARM_THUMB_DRAWING, ['started', 'painted']],
     ['fan picture', FAN_PICTURE_DRAWING, ['painted', 'started']],
+    ['slider bar', SLIDER_BAR_DRAWING, ['painted', 'started']],
   ])('%s', (_, drawing, order) => {
     vi.useFakeTimers();
     const paint = stubFrames();

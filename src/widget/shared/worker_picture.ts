@@ -7,12 +7,11 @@ import { startWorker, type Drawing } from './who_draws';
 
 /**
  * What a picture worker hears after its canvas: the size of the control it draws for (and
- * the pixel ratio), and the value to show, such as an angle.
+ * the pixel ratio), and the value to show, such as an angle. The value, sent at every move
+ * of a drag, is the bare number: nothing is built for it on the page's side.
  */
 export type PictureRequest =
-  | CanvasHandOver
-  | { kind: 'size'; size: number; pixelRatio: number }
-  | { kind: 'value'; value: number };
+  CanvasHandOver | { kind: 'size'; size: number; pixelRatio: number } | number;
 
 /** What a picture worker tells the page: it has painted its first picture. */
 export type PictureReport = { kind: 'drawn' };
@@ -33,13 +32,16 @@ export interface WorkerPictureOptions {
 /**
  * A control's picture drawn by a picture worker (see picture_worker.ts) on a canvas made in
  * the box given to `attach`. It keeps the size and value last shown, for a worker started
- * later, and tells the worker the size only when it or the pixel ratio changes.
+ * later, and tells the worker the size only when it or the pixel ratio changes, and the
+ * value only when it differs from the one the worker has.
  */
 export class WorkerPicture {
   private drawn: WorkerCanvas<PictureRequest> | null = null;
   private size = 0;
   private pixelRatio = 0;
   private value: number | null = null;
+  /** The value the worker was last told, null for none (a worker just started). */
+  private told: number | null = null;
   private cancelStart: () => void = () => undefined;
 
   constructor(private readonly options: WorkerPictureOptions) {}
@@ -65,6 +67,7 @@ export class WorkerPicture {
     );
     if (this.drawn === null) return;
     this.pixelRatio = 0;
+    this.told = null;
     if (this.value !== null) this.show(this.size, this.value);
   }
 
@@ -80,7 +83,9 @@ export class WorkerPicture {
       this.pixelRatio = pixelRatio;
       drawn.tell({ kind: 'size', size, pixelRatio });
     }
-    drawn.tell({ kind: 'value', value });
+    if (Object.is(value, this.told)) return;
+    this.told = value;
+    drawn.tell(value);
   }
 }
 
