@@ -265,6 +265,27 @@ export function drawingWays(drawn: string, worker: string) {
 }
 
 /**
+ * Waits until the canvases show who draws: the worker's picture in place of the page's two
+ * canvases, or (where the page draws) the page's canvases still there after the moment a
+ * worker would have taken over.
+ */
+export async function expectDrawnBy(
+  app: App,
+  page: boolean,
+  pageCanvases: Locator,
+  workerCanvas: Locator,
+): Promise<void> {
+  if (page) {
+    await app.page.waitForTimeout(1500);
+    await expect(workerCanvas).toHaveCount(0);
+    await expect(pageCanvases).toHaveCount(2);
+  } else {
+    await expect(workerCanvas).toHaveCount(1);
+    await expect(pageCanvases).toHaveCount(0);
+  }
+}
+
+/**
  * Puts a control at `a`, at `b` and at `a` again: it looks different at the two places and
  * the same at the same place.
  */

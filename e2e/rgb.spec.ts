@@ -4,6 +4,7 @@
 import type { CDPSession } from '@playwright/test';
 import {
   drawingWays,
+  expectDrawnBy,
   expect,
   expectFollows,
   identityOf,
@@ -443,15 +444,7 @@ for (const { way, page, prepare } of drawingWays('painted', 'warm_thumb.worker')
     const arc = shown(app).getByRole('slider', { name: 'Colour temperature' });
     const pageCanvases = arc.locator('canvas.warm-setting-slider__canvas');
     const workerCanvas = arc.locator('canvas.warm-setting-slider__drawn-canvas');
-    if (page) {
-      await app.page.waitForTimeout(1500);
-      await expect(workerCanvas).toHaveCount(0);
-      await expect(pageCanvases).toHaveCount(2);
-    } else {
-      // The worker's picture replaces the page's canvases.
-      await expect(workerCanvas).toHaveCount(1);
-      await expect(pageCanvases).toHaveCount(0);
-    }
+    await expectDrawnBy(app, page, pageCanvases, workerCanvas);
     const box = (await arc.boundingBox())!;
     const touch = await Touch.of(app);
     // Only moves steer the arc: a press, then a short move.

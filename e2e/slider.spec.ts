@@ -1,6 +1,6 @@
 // The brightness bar: one report, and so one frame, for every pointer move; its picture,
 // drawn by its worker or by the page.
-import { App, drawingWays, expect, expectFollows, test, touches } from './fixtures';
+import { App, drawingWays, expect, expectDrawnBy, expectFollows, test, touches } from './fixtures';
 
 test('a mouse drag sends one frame per move, unrounded values truncated', async ({ app }) => {
   await app.open();
@@ -81,15 +81,7 @@ for (const { way, page, prepare } of drawingWays('painted', 'slider_bar.worker')
     await prepare(app);
     await app.open();
     const { bar, pageCanvases, workerCanvas } = brightness(app);
-    if (page) {
-      await app.page.waitForTimeout(1500);
-      await expect(workerCanvas).toHaveCount(0);
-      await expect(pageCanvases).toHaveCount(2);
-    } else {
-      // The worker's picture replaces the page's canvases.
-      await expect(workerCanvas).toHaveCount(1);
-      await expect(pageCanvases).toHaveCount(0);
-    }
+    await expectDrawnBy(app, page, pageCanvases, workerCanvas);
     const box = (await bar.boundingBox())!;
     const touch = await touches(app);
     const y = Math.round(box.y + box.height / 2);

@@ -9,8 +9,7 @@ import { useFingerPlace, useShownValue } from '../shared/shown_value';
 import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
-import { useWorkerPicture } from '../shared/worker_picture';
-import { useDrawnBy } from '../shared/who_draws';
+import { useWorkerDrawing } from '../shared/worker_picture';
 import {
   colourToCss,
   markerLayer,
@@ -54,14 +53,11 @@ export function RGBSelectConstroller({
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
   const [marker, attachMarker] = useCanvasPicture<string>(false);
   // Where the browser allows, a worker draws the marker; should it fail, the page does.
-  const [markerBy, markerDrawn, markerFailed] = useDrawnBy(WHEEL_MARKER_DRAWING);
-  const [drawnMarker, attachDrawnMarker] = useWorkerPicture({
+  const [markerBy, drawnMarker, attachDrawnMarker] = useWorkerDrawing({
     drawing: WHEEL_MARKER_DRAWING,
     start: startMarkerWorker,
     className: 'rgb-wheel__sweep-canvas',
     name: 'wheel marker',
-    onFailure: markerFailed,
-    onDrawn: markerDrawn,
   });
   const [spoken, attachSpoken] = useSpokenValue();
 

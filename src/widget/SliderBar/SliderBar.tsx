@@ -2,7 +2,7 @@
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
 import { useScreenSize } from '../../util/screen_size';
 import { useDraggedPicture } from '../shared/dragged_picture';
-import { DraggedCanvases } from '../shared/DraggedCanvases';
+import { DrawnLayers } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useShownValue } from '../shared/shown_value';
@@ -17,8 +17,7 @@ import {
   sliderValueAt,
 } from './slider_geometry';
 import { Picture } from '../shared/Picture';
-import { useWorkerPicture } from '../shared/worker_picture';
-import { useDrawnBy } from '../shared/who_draws';
+import { useWorkerDrawing } from '../shared/worker_picture';
 import '../shared/painted_control.css';
 import './slider_bar.css';
 
@@ -64,14 +63,11 @@ export function CustomSlider({
   const picture = useDraggedPicture<number, number>();
   // Where the browser allows, a worker takes over painting the bar once the first screen is
   // complete; until then, and should it fail, the page paints it.
-  const [drawnBy, barDrawn, barFailed] = useDrawnBy(SLIDER_BAR_DRAWING);
-  const [drawnBar, attachDrawnBar] = useWorkerPicture({
+  const [drawnBy, drawnBar, attachDrawnBar] = useWorkerDrawing({
     drawing: SLIDER_BAR_DRAWING,
     start: startBarWorker,
     className: 'custom-slider__drawn-canvas',
     name: 'slider bar',
-    onFailure: barFailed,
-    onDrawn: barDrawn,
   });
   const [spoken, attachSpoken] = useSpokenValue();
   const height = SLIDER_HEIGHT;
@@ -110,22 +106,15 @@ export function CustomSlider({
       style={{ width, height }}
       {...pointer}
     >
-      {drawnBy === 'worker' ? null : (
-        <DraggedCanvases picture={picture} margin={margin} className="custom-slider__canvas" />
-      )}
-      {drawnBy === 'page' ? null : (
-        <div
-          ref={attachDrawnBar}
-          className="custom-slider__canvas"
-          style={{
-            left: -margin,
-            top: -margin,
-            width: width + 2 * margin,
-            height: height + 2 * margin,
-          }}
-          aria-hidden="true"
-        />
-      )}
+      <DrawnLayers
+        drawnBy={drawnBy}
+        picture={picture}
+        attachDrawn={attachDrawnBar}
+        width={width}
+        height={height}
+        margin={margin}
+        className="custom-slider__canvas"
+      />
     </div>
   );
 }

@@ -3,14 +3,13 @@
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useScreenSize } from '../../util/screen_size';
 import { useDraggedPicture, type ChangedArea } from '../shared/dragged_picture';
-import { DraggedCanvases } from '../shared/DraggedCanvases';
+import { DrawnLayers } from '../shared/DraggedCanvases';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useFingerPlace, useShownValue } from '../shared/shown_value';
 import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
-import { useWorkerPicture } from '../shared/worker_picture';
-import { useDrawnBy } from '../shared/who_draws';
+import { useWorkerDrawing } from '../shared/worker_picture';
 import {
   acceptedWarmAngle,
   paintWarmSlider,
@@ -48,14 +47,11 @@ export function WarmSettingSlider({ callback, value, label, valueText }: WarmSet
   const picture = useDraggedPicture<number, number>(thumbsArea);
   // Where the browser allows, a worker takes over painting the thumb once the first screen
   // is complete; until then, and should it fail, the page paints it.
-  const [drawnBy, thumbDrawn, thumbFailed] = useDrawnBy(WARM_THUMB_DRAWING);
-  const [drawnThumb, attachDrawnThumb] = useWorkerPicture({
+  const [drawnBy, drawnThumb, attachDrawnThumb] = useWorkerDrawing({
     drawing: WARM_THUMB_DRAWING,
     start: startThumbWorker,
     className: 'warm-setting-slider__drawn-canvas',
     name: 'arc thumb',
-    onFailure: thumbFailed,
-    onDrawn: thumbDrawn,
   });
   const [spoken, attachSpoken] = useSpokenValue();
   const size = WARM_SLIDER_SIZE_FACTOR * useScreenSize().screenHeight;
@@ -111,26 +107,15 @@ export function WarmSettingSlider({ callback, value, label, valueText }: WarmSet
         height={box.height}
         draggable={false}
       />
-      {drawnBy === 'worker' ? null : (
-        <DraggedCanvases
-          picture={picture}
-          margin={margin}
-          className="warm-setting-slider__canvas"
-        />
-      )}
-      {drawnBy === 'page' ? null : (
-        <div
-          ref={attachDrawnThumb}
-          className="warm-setting-slider__canvas"
-          style={{
-            left: -margin,
-            top: -margin,
-            width: box.width + 2 * margin,
-            height: box.height + 2 * margin,
-          }}
-          aria-hidden="true"
-        />
-      )}
+      <DrawnLayers
+        drawnBy={drawnBy}
+        picture={picture}
+        attachDrawn={attachDrawnThumb}
+        width={box.width}
+        height={box.height}
+        margin={margin}
+        className="warm-setting-slider__canvas"
+      />
     </div>
   );
 }

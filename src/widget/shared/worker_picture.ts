@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { devicePixelRatio } from './pixel_ratio';
 import { startWorkerCanvas, type CanvasHandOver, type WorkerCanvas } from './worker_canvas';
-import { startWorker, type Drawing } from './who_draws';
+import { startWorker, useDrawnBy, type Drawing, type DrawnBy } from './who_draws';
 
 /**
  * What a picture worker hears after its canvas: the size of the control it draws for (and
@@ -95,4 +95,17 @@ export function useWorkerPicture(
 ): [WorkerPicture, (box: HTMLElement | null) => void] {
   const [picture] = useState(() => new WorkerPicture(options));
   return [picture, picture.attach];
+}
+
+/**
+ * Who draws a control declared as `options.drawing`, kept up to date, with the control's
+ * `WorkerPicture` and the `ref` that gives it its box: the worker's first picture and its
+ * failure go straight to the rule.
+ */
+export function useWorkerDrawing(
+  options: Omit<WorkerPictureOptions, 'onDrawn' | 'onFailure'>,
+): [DrawnBy, WorkerPicture, (box: HTMLElement | null) => void] {
+  const [by, drawn, failed] = useDrawnBy(options.drawing);
+  const [picture, attach] = useWorkerPicture({ ...options, onDrawn: drawn, onFailure: failed });
+  return [by, picture, attach];
 }
