@@ -107,6 +107,16 @@ async function seededPage(browser, base, lang, options) {
   return { context, page, tabs };
 }
 
+/** Shows the fan page with its arc, fan speed and brightness dragged to a page in use. */
+async function fanInUse(page, tabs) {
+  const slider = (index) =>
+    page.locator('.page-stack__page:not([hidden])').getByRole('slider').nth(index);
+  await tabs.nth(1).click();
+  await drag(page, slider(0), [0.1, 0.6], [0.5, 0.05]);
+  await drag(page, slider(1), [0.05, 0.5], [0.7, 0.5]);
+  await drag(page, slider(2), [0.05, 0.5], [0.6, 0.5]);
+}
+
 async function run(browser, base, lang) {
   const { context, page, tabs } = await seededPage(browser, base, lang, {
     ...devices['Pixel 7'],
@@ -121,10 +131,7 @@ async function run(browser, base, lang) {
   const shown = page.locator('.page-stack__page:not([hidden])');
   const slider = (index) => shown.getByRole('slider').nth(index);
 
-  await tabs.nth(1).click();
-  await drag(page, slider(0), [0.1, 0.6], [0.5, 0.05]);
-  await drag(page, slider(1), [0.05, 0.5], [0.7, 0.5]);
-  await drag(page, slider(2), [0.05, 0.5], [0.6, 0.5]);
+  await fanInUse(page, tabs);
   await shoot(page, `${lang}-fan`);
   await openMenuEntry(page, lang, 'timer');
   await shoot(page, `${lang}-timer`);
@@ -158,12 +165,7 @@ async function tablet(browser, base, lang) {
     hasTouch: true,
   });
   await closeTop(page);
-  const shown = page.locator('.page-stack__page:not([hidden])');
-  const slider = (index) => shown.getByRole('slider').nth(index);
-  await tabs.nth(1).click();
-  await drag(page, slider(0), [0.1, 0.6], [0.5, 0.05]);
-  await drag(page, slider(1), [0.05, 0.5], [0.7, 0.5]);
-  await drag(page, slider(2), [0.05, 0.5], [0.6, 0.5]);
+  await fanInUse(page, tabs);
   await shoot(page, `${lang}-tablet`);
   await context.close();
 }
