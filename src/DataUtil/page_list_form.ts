@@ -20,11 +20,13 @@ export const masterEntry = (): PageBean =>
 
 export const addEntry = (): PageBean => new PageBean(null, RESType.ADD, null, null);
 
+/** The user pages of a list: everything between the master entry and the ADD entry. */
+export const userPages = (list: readonly PageBean[]): readonly PageBean[] => list.slice(1, -1);
+
 /** The stored form of a page list: the user pages between the master and ADD entries. */
 export function encodePageList(list: readonly PageBean[]): string[] {
   const out: string[] = [];
-  if (list.length <= 2) return out;
-  for (const page of list.slice(1, -1)) {
+  for (const page of userPages(list)) {
     out.push(
       String(page.pageType ?? ''),
       String(page.resType),

@@ -7,7 +7,7 @@
 //
 // This module is the one that follows the page list and the tab shown for them.
 import type { PageBean } from '../Bean/AllBean';
-import { MASTER_GROUP } from '../DataUtil/page_list_form';
+import { MASTER_GROUP, userPages } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
 import { fillIn, S } from '../generated/l10n';
 import { subscribeLocale } from '../generated/intl/messages_all';
@@ -27,7 +27,7 @@ export const QUICK_ACTION_PAGES = 2;
 
 /** The first user page of `group` in `list` (between the master and ADD entries). */
 export function userPageOf(list: readonly PageBean[], group: number): PageBean | undefined {
-  return list.slice(1, -1).find((page) => page.group === group);
+  return userPages(list).find((page) => page.group === group);
 }
 
 /** The groups shown, newest first, once `group` is shown. */
