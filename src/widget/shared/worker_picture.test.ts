@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WorkerPicture, type PictureRequest } from './worker_picture';
 import type { Drawing } from './who_draws';
 
-const AT_ONCE: Drawing = {
+const AT_ONCE = {
   offMainThread: true,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
   workerStartsAfterPaint: false,
-};
+  pagePicture: 'moving',
+} as const satisfies Drawing;
 
 /** A document whose canvases can be handed over, and the workers started, with what each heard. */
 function stubPage() {
