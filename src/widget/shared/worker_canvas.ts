@@ -49,6 +49,8 @@ export function startWorkerCanvas<Request, Report>(
   let worker: Worker | null = null;
   const locks = locksHere();
   const life = locks && lifeName(name);
+  if (!locks)
+    console.debug(`no locks here: the ${name} worker's end is noticed by its errors only`);
   try {
     worker = start();
     const offscreen = canvas.transferControlToOffscreen();
@@ -79,7 +81,9 @@ export function startWorkerCanvas<Request, Report>(
       locks
         ?.request(life, { signal: waiting.signal }, () => failed('ended'))
         .catch((error: unknown) => {
-          if (!stopped) console.error(`${name} worker: its end is not watched`, error);
+          // Stopped by the page: its end is no news.
+          if (stopped) console.debug(`${name} worker stopped`, error);
+          else console.error(`${name} worker: its end is not watched`, error);
         });
       return;
     }
