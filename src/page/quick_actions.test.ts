@@ -241,9 +241,11 @@ describe('what the phone holds, whatever the plugin does', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     phone.get = get;
     const { run } = await start([]);
+    // A page shown meanwhile counts.
+    await run({ show: 1 });
     await vi.advanceTimersByTimeAsync(SHORTCUTS_DEADLINE_MS);
     await run({ show: 2 });
-    expect(holds()).toEqual(['2 Bedroom off']);
+    expect(holds()).toEqual(['2 Bedroom off', '1 FAN off']);
     expect(error).toHaveBeenCalled();
   });
 });

@@ -171,14 +171,15 @@ async function publishWanted(): Promise<void> {
 }
 
 function refresh(): void {
-  if (!seeded || !PageStore.isLoaded()) return;
+  if (!PageStore.isLoaded()) return;
   const list = PageStore.get();
-  // The page shown is the one shown most recently.
+  // The page shown is the one shown most recently, also while the phone's are not read yet.
   const page = ShownTab.page();
   if (page && list.indexOf(page) > 0) shown = afterShown(shown, PageStore.keyOf(page));
   // A cleared page is forgotten: a page added later on the same group starts anew.
   const byKey = new Map(userPages(list).map((user) => [PageStore.keyOf(user), user]));
   shown = shown.filter((key) => byKey.has(key));
+  if (!seeded) return;
   const actions = quickActionsFor(
     list,
     shown.map((key) => byKey.get(key)!),
