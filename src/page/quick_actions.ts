@@ -22,7 +22,7 @@ import { PageStore } from '../DataUtil/page_store';
 import { fillIn, S } from '../generated/l10n';
 import { subscribeLocale } from '../generated/intl/messages_all';
 import { pageOffLink, parseAppLink, type PageOffLink } from '../platform/link_texts';
-import { SharedPreferences } from '../platform/preferences';
+import { SharedPreferences, STORE_DEADLINE_MS } from '../platform/preferences';
 import {
   publishedQuickActionIds,
   publishQuickActions,
@@ -109,16 +109,36 @@ export function quickActionsFor(
   return actions;
 }
 
+/** Whether `key` comes in within `ms` (or is in already then); never rejects. */
+function arrivalWithin(sp: SharedPreferences, key: string, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const stop = sp.onArrival((arrived) => {
+      if (arrived !== key) return;
+      stop();
+      clearTimeout(timer);
+      resolve(true);
+    });
+    const timer = setTimeout(() => {
+      stop();
+      resolve(sp.isRead(key));
+    }, ms);
+  });
+}
+
 /**
- * Resolves once the stored page list is in: read at opening, or come in late (the store
- * then loads it), or asked for once more and still not in after the store's deadline, or
- * written over in this run. Only then does a missing page mean there is none.
+ * Resolves once the stored page list is in: read at opening, come in late (the main page
+ * then loads it), written over in this run, or not in after the store's deadline once more.
+ * With `askAgain` the store is asked for it again (an action needs it); else it is only
+ * waited for. Only then does a missing page mean there is none.
  */
-async function storedPageListIn(): Promise<void> {
+async function storedPageListIn(askAgain: boolean): Promise<void> {
   const sp = await SharedPreferences.getInstance();
   if (!sp.isRead(GROUP_KEY)) {
     console.debug('the stored page list is not in yet; waiting for it');
-    if (!(await sp.readAgain(GROUP_KEY))) console.error('the stored page list is not in');
+    const arrived = askAgain
+      ? sp.readAgain(GROUP_KEY)
+      : arrivalWithin(sp, GROUP_KEY, STORE_DEADLINE_MS);
+    if (!(await arrived)) console.error('the stored page list is not in');
   }
   if (PageStore.isLoaded()) return;
   await new Promise<void>((resolve) => {
@@ -214,7 +234,7 @@ export function startQuickActions(): void {
   PageStore.subscribe(refresh);
   subscribeLocale(refresh);
   ShownTab.index.subscribe(refresh);
-  Promise.all([publishedQuickActionIds(), storedPageListIn()])
+  Promise.all([publishedQuickActionIds(), storedPageListIn(false)])
     .then(([ids]) => {
       seed(ids);
       seeded = true;
@@ -229,7 +249,7 @@ export function startQuickActions(): void {
  * it. A link whose page has gone or changed sends nothing, and is logged.
  */
 export async function actOnPageOffLink(link: PageOffLink): Promise<void> {
-  await storedPageListIn();
+  await storedPageListIn(true);
   const list = PageStore.get();
   const page = pageOfLink(list, link);
   if (!page) {
