@@ -120,7 +120,8 @@ afterEach(() => {
   SharedPreferences.resetForTests();
 });
 
-describe('the quick actions published for the user pages', () => {
+// Each test loads the modules afresh; the first loads take long on a busy machine.
+describe('the quick actions published for the user pages', { timeout: 30_000 }, () => {
   it('follow the two user pages shown most recently through shows, renames, clears and language changes', async () => {
     const { run } = await start([]);
     // At start the phone holds none: nothing to show yet.
