@@ -320,6 +320,8 @@ walk('consent notice and the legal pages', async (app) => {
  */
 function focusRing(): string {
   const el = document.activeElement;
+  // A window without focus matches no `:focus`: nothing could show a ring there.
+  if (!document.hasFocus()) return 'the window has no focus';
   if (!el || el === document.body) return 'nothing focused';
   const style = getComputedStyle(el);
   const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20);
@@ -376,7 +378,7 @@ walk('focus rings: none after taps wherever the app moves focus itself', async (
   await app.tap(inDialog('Add Tab', 'button', 'Add Tab'));
   await app.hidden(dialog('Add Tab'));
   await look('add sheet closed');
-  expect(seen.filter((line) => line.endsWith(': ring'))).toEqual([]);
+  expect(seen.filter((line) => !/: no ring$|nothing focused$/.test(line))).toEqual([]);
 
   // The keyboard shows every ring: Tab and arrows, and the focus the app moves after keys.
   const rings: string[] = [];

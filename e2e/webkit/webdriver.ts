@@ -113,13 +113,15 @@ export class WebDriverSession {
 }
 
 /**
- * A virtual display of its own, chosen by the server. Each driver gets one: WebKit matches
- * `:focus` only in the active window, and of two windows on one display only one is.
+ * A virtual display of its own, numbered by the server. Each driver gets one, for WebKit
+ * matches `:focus` only while its window has the keyboard. With no window manager the
+ * keyboard follows the display's pointer, which rests in the middle of the screen: the
+ * screen is small enough for the sized window to cover that middle.
  */
 async function startDisplay(): Promise<{ server: ChildProcess; display: string }> {
   const server = spawn(
     'Xvfb',
-    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    ['-displayfd', '3', '-screen', '0', '480x960x24', '-nolisten', 'tcp'],
     {
       stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
     },
