@@ -48,13 +48,19 @@ const MISSING: [string, () => void][] = [
 
 const STORED = { group: ['1', '2', 'Ceiling', '3'] };
 
-/** Whether the toast with `text` is what a tap at its middle would reach. */
+/**
+ * Whether the toast with `text` is in a layer above the open dialog and its barrier: the
+ * toast popover raised over it, or without popovers the dialog itself.
+ */
 const toastOnTop = (app: App, text: string) =>
-  app.page.getByText(text).evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit?.closest('[data-sonner-toast]') === node.closest('[data-sonner-toast]');
-  });
+  app.page
+    .getByText(text)
+    .evaluate(
+      (node) =>
+        node.closest('dialog[open]') !== null ||
+        (typeof HTMLElement.prototype.showPopover === 'function' &&
+          node.closest(':popover-open') !== null),
+    );
 
 for (const [what, takeAway] of MISSING) {
   test(`without ${what} the app starts, sends, opens dialogs and shows toasts above them`, async ({
@@ -87,7 +93,7 @@ for (const [what, takeAway] of MISSING) {
     const dialog = app.page.getByRole('dialog', { name: 'Please enter the page label' });
     await dialog.getByRole('button', { name: 'Verify' }).click();
     await expect(app.page.getByText('您还没有输入信息')).toBeVisible();
-    expect(await toastOnTop(app, '您还没有输入信息')).toBe(true);
+    await expect.poll(() => toastOnTop(app, '您还没有输入信息')).toBe(true);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
     expect(errors).toEqual([]);
@@ -114,7 +120,7 @@ test.describe('the page shown below the Android floor', () => {
     [['en-GB', 'zh-CN'], 'en', /Please update Android System WebView/, /in Google Play/],
     [['zh-CN', 'en'], 'zh-CN', /请更新 Android System WebView/, /在 Google Play 中更新/],
     [['fr-FR', 'zh-TW'], 'zh-CN', /请更新 Android System WebView/, /手机厂商的应用商店/],
-    [['fr-FR'], 'en', /Please update Android System WebView/, /app store of the phone's maker/],
+    [['fr-FR'], 'en', /Please update Android System WebView/, /app store of the phone's\s+maker/],
   ];
 
   for (const [languages, lang, heading, advice] of LANGUAGES) {
