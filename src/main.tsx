@@ -2,6 +2,8 @@
 // the remote switch document is asked in the background once the first screen is painted,
 // and when its flag for this platform is false the app ends itself. On a phone the links
 // the app is opened with are listened to from the start.
+// First: fills in what the oldest engines lack, before any other module runs.
+import './util/engine_gaps';
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
