@@ -13,6 +13,9 @@ vi.mock('../platform/appShortcuts', () => ({
   publishedQuickActionIds: () => Promise.resolve(phone.held),
 }));
 
+// Nothing here works a page: the pages' states (and their components' code) stay out.
+vi.mock('./page_states', () => ({ pageStateOf: vi.fn() }));
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The stored list: a fan light without a label (1), "Bedroom" (2), an on/off unit (3). */

@@ -7,7 +7,7 @@
 //
 // This module is the one that follows the page list and the tab shown for them.
 import type { PageBean } from '../Bean/AllBean';
-import { MASTER_GROUP, userPages } from '../DataUtil/page_list_form';
+import { MASTER_GROUP, userPageOf } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
 import { fillIn, S } from '../generated/l10n';
 import { subscribeLocale } from '../generated/intl/messages_all';
@@ -17,18 +17,13 @@ import {
   publishQuickActions,
   type QuickAction,
 } from '../platform/appShortcuts';
-import { dismissAll } from '../widget/navigation/backKey';
-import { switchPageOff } from './page_states';
+import { pageStateOf } from './page_states';
 import { pageTitle } from './page_title';
 import { ShownTab } from './shown_tab';
+import { showPage } from './show_page';
 
 /** How many user pages get an action: the phones show four actions, two are the fixed pair. */
 export const QUICK_ACTION_PAGES = 2;
-
-/** The first user page of `group` in `list` (between the master and ADD entries). */
-export function userPageOf(list: readonly PageBean[], group: number): PageBean | undefined {
-  return userPages(list).find((page) => page.group === group);
-}
 
 /** The groups shown, newest first, once `group` is shown. */
 export function afterShown(shown: readonly number[], group: number): number[] {
@@ -134,7 +129,5 @@ export async function switchGroupOff(group: number): Promise<void> {
     console.error('quick action for a group without a page; nothing sent', group);
     return;
   }
-  dismissAll();
-  switchPageOff(page);
-  ShownTab.tap(list.indexOf(page));
+  showPage(page, () => pageStateOf(page).switchOff());
 }
