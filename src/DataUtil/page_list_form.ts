@@ -132,7 +132,8 @@ export function pageListFromStore(raw: string | null): StoredPageList {
  * the last page counts, so a deleted last page's group is given again.
  */
 export function nextGroup(list: readonly PageBean[]): number {
-  if (list.length <= 2) return 1;
-  const next = (list[list.length - 2].group ?? 0) + 1;
+  const last = userPages(list).at(-1);
+  if (!last) return 1;
+  const next = (last.group ?? 0) + 1;
   return next > MAX_GROUP ? 1 : next;
 }

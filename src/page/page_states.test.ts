@@ -9,13 +9,17 @@ import { masterPageState, pageStateOf } from './page_states';
 const STORED = '["1","2","Fan","3","0","1","Lamp","4","2","3","Plug","5","3","2","IR","6"]';
 const userPage = (group: number) => PageStore.get().find((page) => page.group === group)!;
 
-let send: ReturnType<typeof vi.spyOn>;
+/** What each send went with: command, data and group. */
+const sent = () =>
+  vi
+    .mocked(DataUtil.sendTaskToNative)
+    .mock.calls.map(([, , command, group, data]) => [command, data, group]);
 
 beforeEach(async () => {
   SharedPreferences.resetForTests();
   await SharedPreferences.getInstance(memoryBackend());
   PageStore.load(STORED);
-  send = vi.spyOn(DataUtil, 'sendTaskToNative').mockImplementation(() => {});
+  vi.spyOn(DataUtil, 'sendTaskToNative').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -48,25 +52,23 @@ describe('the pages’ states', () => {
     {
       kind: 'a fan light',
       group: 3,
-      sent: [
+      frames: [
         [66, [0, 4, 1]],
         [66, [0, 4, 0]],
       ],
     },
-    { kind: 'a colour light', group: 4, sent: [[66, [0, 1, 0]]] },
-    { kind: 'an on/off unit', group: 5, sent: [[66, [1, 1, 1]]] },
+    { kind: 'a colour light', group: 4, frames: [[66, [0, 1, 0]]] },
+    { kind: 'an on/off unit', group: 5, frames: [[66, [1, 1, 1]]] },
     {
       kind: 'an infrared page, shown as a fan light',
       group: 6,
-      sent: [
+      frames: [
         [66, [0, 4, 1]],
         [66, [0, 4, 0]],
       ],
     },
-  ])('switches $kind off as its own controls do, to its group', ({ group, sent }) => {
+  ])('switches $kind off as its own controls do, to its group', ({ group, frames }) => {
     pageStateOf(userPage(group)).switchOff();
-    expect(send.mock.calls.map(([, , command, to, data]) => [command, data, to])).toEqual(
-      sent.map(([command, data]) => [command, data, group]),
-    );
+    expect(sent()).toEqual(frames.map(([command, data]) => [command, data, group]));
   });
 });
