@@ -10,7 +10,7 @@
 // follows it, and the main page's step on that commits (`CommUtil.syncGroupToStrong`), so a
 // clearing writes the list once, as every other action does.
 import { PageBean } from '../Bean/AllBean';
-import { storeWhenOpen } from '../platform/preferences';
+import { storeWhenOpen, type SharedPreferences } from '../platform/preferences';
 import { createStore } from '../platform/store';
 import { encodePageList, GROUP_KEY, isUserPageAt, pageListFromStore } from './page_list_form';
 
@@ -120,6 +120,14 @@ export const PageStore = {
   commit(): void {
     commit();
   },
+
+  /** Loads the list from what the store holds under "group" (`load`). */
+  loadFrom(sp: Pick<SharedPreferences, 'getString'>): void {
+    PageStore.load(sp.getString(GROUP_KEY));
+  },
+
+  /** Whether `key` is the preference key the list is stored under. */
+  isStoredUnder: (key: string): boolean => key === GROUP_KEY,
 
   /** Inserts a user page just before the ADD entry, and commits. */
   add(page: PageBean): void {
