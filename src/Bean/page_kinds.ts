@@ -4,7 +4,7 @@
 // page of a kind and what its state is are in the page folder's record of kinds
 // (`page/device_kinds`), which the compiler holds to the same kinds.
 import type { S } from '../generated/l10n';
-import { PageType, RESType } from './AllBean';
+import { enumValues, PageType, RESType } from './AllBean';
 
 /** A default name or a timer row's text: a key of the message catalogue. */
 export type MessageKey = {
@@ -52,8 +52,7 @@ export const ADDABLE_KINDS: readonly {
   readonly pageType: PageType;
   readonly resType: RESType;
   readonly name: MessageKey;
-}[] = Object.values(PageType)
-  .filter((value): value is PageType => typeof value === 'number')
+}[] = enumValues<PageType>(PageType)
   .flatMap((pageType) => {
     const { addAs } = PAGE_KINDS[pageType];
     return addAs ? [{ pageType, ...addAs }] : [];
