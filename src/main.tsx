@@ -11,6 +11,7 @@ import { actOnAppLink } from './page/app_link_actions';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS, isNative } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
+import { followInputModality } from './platform/input_modality';
 import { pinTextZoom } from './platform/textZoom';
 import { preview } from './platform/log_text';
 import { subscribeDeviceLanguage } from './platform/deviceLanguage';
@@ -64,6 +65,7 @@ let root: Root | null = null;
 export function main(): void {
   pinTextZoom();
   hideNativeKeyboardBar();
+  followInputModality();
   // The first screen already reads the device language; a later change of the device
   // language counts only while the user has not chosen one.
   void applyDeviceLanguage();

@@ -29,8 +29,8 @@ async function act(link: AppLink): Promise<void> {
     return;
   }
   if (link.kind === 'pageOff') {
-    const { switchGroupOff } = await import('./quick_actions');
-    await switchGroupOff(link.group);
+    const { actOnPageOffLink } = await import('./quick_actions');
+    await actOnPageOffLink(link);
     return;
   }
   // The switch shows its new state, and the frame of its white mode goes out, once.

@@ -29,15 +29,11 @@
 // backups of values that could not be read in full.
 import { preview } from './log_text';
 import { platformBackend, type PreferenceBackend } from './preference_backends';
+import { attempt, Deadline, NO_ANSWER, withinDeadline, type Answer } from './deadline';
 import {
-  attempt,
-  Deadline,
-  NO_ANSWER,
   resetWriteQueueForTests,
   STORE_DEADLINE_MS,
-  withinDeadline,
   writeInOrder,
-  type Answer,
   type Write,
 } from './write_queue';
 

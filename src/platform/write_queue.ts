@@ -1,46 +1,12 @@
 // The preference store's writes to the platform store: one after another, in the order they
 // were asked for, each raced against a deadline. A write that has no answer within
 // `STORE_DEADLINE_MS` lets the writes after it go on; should it land late over a newer value
-// of its key, the newest value is written again. Every failure is logged. The same deadline
-// bounds the store's reads at opening (`Deadline`, `withinDeadline`).
+// of its key, the newest value is written again. Every failure is logged.
+import { attempt } from './deadline';
 import type { PreferenceBackend } from './preference_backends';
 
 /** How long the store's answers are waited for: those of opening, and each write's. */
 export const STORE_DEADLINE_MS = 3000;
-
-/** What a call that is raced against a deadline yields when the deadline comes first. */
-export const NO_ANSWER = Symbol('no answer');
-export type Answer<T> = T | typeof NO_ANSWER;
-
-/** A deadline that any number of calls can be raced against; the call itself goes on. */
-export class Deadline {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly expired: Promise<typeof NO_ANSWER>;
-
-  constructor(ms: number) {
-    this.expired = new Promise((resolve) => {
-      this.timer = setTimeout(() => resolve(NO_ANSWER), ms);
-    });
-  }
-
-  race<T>(call: Promise<T>): Promise<Answer<T>> {
-    return Promise.race([call, this.expired]);
-  }
-
-  clear(): void {
-    clearTimeout(this.timer);
-  }
-}
-
-/** The call's answer, or `NO_ANSWER` when it has none within `ms`. */
-export async function withinDeadline<T>(call: Promise<T>, ms: number): Promise<Answer<T>> {
-  const deadline = new Deadline(ms);
-  try {
-    return await deadline.race(call);
-  } finally {
-    deadline.clear();
-  }
-}
 
 /** One write: a value to store under `key`, or null to remove the key. */
 export interface Write {
@@ -114,15 +80,6 @@ function timedWrite(backend: PreferenceBackend, { key, raw }: Write): Promise<vo
       },
     );
   });
-}
-
-/** Runs a platform store call, turning a synchronous throw into a rejection. */
-export function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (error) {
-    return Promise.reject(error);
-  }
 }
 
 /** Forgets the writes under way, so that unit tests start from a fresh installation. */
