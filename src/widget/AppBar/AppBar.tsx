@@ -8,13 +8,13 @@ import { useS } from '../../generated/l10n';
 import { whenFirstScreenComplete } from '../../util/first_screen';
 import { useScreenSize } from '../../util/screen_size';
 import {
-  clearGroup,
+  acceptsLabel,
   loadHideMenuEntries,
   menuValues,
   MenuValue,
-  renameGroup,
   sendTimerClear,
   timerPageFor,
+  type HeaderRequests,
 } from './header_actions';
 import { LabelDialog } from '../LabelDialog/LabelDialog';
 import { ScreenLinksContext } from '../navigation/screen_links';
@@ -24,6 +24,7 @@ import { SendingDialog } from '../SendingDialog/SendingDialog';
 import { lazyPart } from '../shared/lazy_part';
 
 export { EMPTY_LABEL_TOAST, menuValues, MenuValue, timerClearData } from './header_actions';
+export type { HeaderRequests } from './header_actions';
 
 // The timer dialog's code (its spinners most of it) is not needed for the first screen.
 // Every page has a header; the first to see the first screen complete fetches the code.
@@ -49,10 +50,11 @@ type Overlay =
 export interface CustomAppBarProps {
   label: string;
   group: number;
-  onRefresh: () => void;
+  /** Where a rename and a clearing go: the page list's owner. */
+  requests: HeaderRequests;
 }
 
-export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
+export function CustomAppBar({ label, group, requests }: CustomAppBarProps) {
   const s = useS();
   // The remote flag is not an overlay: it only ever hides two menu entries.
   const [hideMenuEntries, setHideMenuEntries] = useState(false);
@@ -78,7 +80,9 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
       case MenuValue.CLEAR_CODE:
         setOverlay({ kind: 'clearing' });
         // The notice goes with the page, unless the user has closed it already.
-        clearGroup(group, () => setOverlay((open) => (open?.kind === 'clearing' ? null : open)));
+        requests.clear(group, () =>
+          setOverlay((open) => (open?.kind === 'clearing' ? null : open)),
+        );
         break;
       case MenuValue.GROUP_MANAGEMENT:
         setOverlay({ kind: 'rename', text: '' });
@@ -165,7 +169,9 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           onChange={(text) => setOverlay({ kind: 'rename', text })}
           onCancel={close}
           onVerify={() => {
-            if (renameGroup(group, overlay.text, onRefresh)) close();
+            if (!acceptsLabel(overlay.text)) return;
+            requests.rename(group, overlay.text);
+            close();
           }}
         />
       ) : null}

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isIOS } from '../../platform/platform';
-import { pushBackHandler } from '../navigation/backKey';
+import { pushBackHandler } from '../../platform/backKey';
 import { KEYBOARD_BAR_HEIGHT, KeyboardBar, useKeyboardState } from './KeyboardBar';
 import { lowerToaster, raiseToaster } from './ToastHost';
 
