@@ -4,6 +4,7 @@ import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
 import { reportFigures, summarise } from './lighthouse.mjs';
 import { tableRows } from './report.mjs';
 import { firstPaintAssets, pngSize } from './size.mjs';
+import { ownTimes, startBreakdown } from './startup_trace.mjs';
 import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
 
 describe('figures', () => {
@@ -50,6 +51,61 @@ describe('figures', () => {
       over: 1,
       overShare: 0.25,
       longFrames: 1,
+    });
+  });
+});
+
+describe('start-up trace', () => {
+  const URL = 'http://127.0.0.1:1/';
+  const X = (name, ts, dur, tid = 1) => ({ ph: 'X', pid: 7, tid, name, ts, dur });
+  const nav = (url, ts) => ({
+    ph: 'R',
+    pid: 7,
+    tid: 1,
+    name: 'navigationStart',
+    ts,
+    args: { data: { isLoadingMainFrame: true, documentLoaderURL: url } },
+  });
+
+  it('takes the time of nested events out of the event they are nested in', () => {
+    const own = ownTimes([
+      X('RunTask', 0, 100),
+      X('v8.evaluateModule', 10, 60),
+      X('Layout', 20, 5),
+      X('Paint', 80, 10),
+    ]);
+    expect(own.map((e) => [e.name, e.own])).toEqual([
+      ['RunTask', 30],
+      ['v8.evaluateModule', 55],
+      ['Layout', 5],
+      ['Paint', 10],
+    ]);
+  });
+
+  it('sums the work of the last navigation to the page until the answer, off-thread parse and decoding apart', () => {
+    const trace = [
+      nav('about:blank', 0),
+      X('v8.evaluateModule', 500, 9000), // before the navigation: left out
+      nav(URL, 10000),
+      X('ParseHTML', 10000, 2000),
+      X('v8.parseOnBackground', 11000, 30000, 2),
+      X('RunTask', 45000, 50000),
+      X('v8.evaluateModule', 45000, 40000),
+      X('Layout', 50000, 4000),
+      X('Decode Image', 60000, 3000, 3),
+      X('ParseHTML', 5000, 100, 2), // another thread's HTML parse is not the page's
+      { ...X('Layout', 80000, 100), pid: 8 }, // another process
+      X('Paint', 200000, 1000), // after the answer
+    ];
+    expect(startBreakdown(trace, URL, 100)).toMatchObject({
+      html: 2,
+      parse: 30,
+      evaluation: 36,
+      style: 4,
+      paint: 0,
+      decode: 3,
+      busy: 52,
+      other: 10,
     });
   });
 });
