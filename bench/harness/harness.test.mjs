@@ -4,7 +4,7 @@ import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
 import { reportFigures, summarise } from './lighthouse.mjs';
 import { tableRows } from './report.mjs';
 import { firstPaintAssets, pngSize } from './size.mjs';
-import { ownTimes, startBreakdown } from './startup_trace.mjs';
+import { ANSWER_MARK, ownTimes, startBreakdown } from './startup_trace.mjs';
 import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
 
 describe('figures', () => {
@@ -56,16 +56,7 @@ describe('figures', () => {
 });
 
 describe('start-up trace', () => {
-  const URL = 'http://127.0.0.1:1/';
   const X = (name, ts, dur, tid = 1) => ({ ph: 'X', pid: 7, tid, name, ts, dur });
-  const nav = (url, ts) => ({
-    ph: 'R',
-    pid: 7,
-    tid: 1,
-    name: 'navigationStart',
-    ts,
-    args: { data: { isLoadingMainFrame: true, documentLoaderURL: url } },
-  });
 
   it('takes the time of nested events out of the event they are nested in', () => {
     const own = ownTimes([
@@ -80,13 +71,18 @@ describe('start-up trace', () => {
       ['Layout', 5],
       ['Paint', 10],
     ]);
+    // With thread times, those count: the nesting still goes by wall time.
+    const cpu = ownTimes([
+      { ...X('RunTask', 0, 100), tdur: 50 },
+      { ...X('v8.evaluateModule', 10, 60), tdur: 30 },
+    ]);
+    expect(cpu.map((e) => e.own)).toEqual([20, 30]);
   });
 
-  it('sums the work of the last navigation to the page until the answer, off-thread parse and decoding apart', () => {
+  it("sums the page's work from the navigation until the answer, off-thread parse and decoding apart", () => {
     const trace = [
-      nav('about:blank', 0),
       X('v8.evaluateModule', 500, 9000), // before the navigation: left out
-      nav(URL, 10000),
+      { ph: 'R', cat: 'blink.user_timing', pid: 7, tid: 1, name: ANSWER_MARK, ts: 130000 },
       X('ParseHTML', 10000, 2000),
       X('v8.parseOnBackground', 11000, 30000, 2),
       X('RunTask', 45000, 50000),
@@ -97,7 +93,7 @@ describe('start-up trace', () => {
       { ...X('Layout', 80000, 100), pid: 8 }, // another process
       X('Paint', 200000, 1000), // after the answer
     ];
-    expect(startBreakdown(trace, URL, 100)).toMatchObject({
+    expect(startBreakdown(trace, 120, 100)).toMatchObject({
       html: 2,
       parse: 30,
       evaluation: 36,

@@ -72,37 +72,42 @@ export const WORK_KINDS = [
 ];
 
 /**
- * Each complete event's own time on its thread: its duration less that of the events
- * nested in it. `events` are the trace's complete events of one thread.
+ * What an event cost its thread: its thread (CPU) time where the trace has it, which a busy
+ * machine does not stretch as it stretches wall time; else its duration.
+ */
+const cost = (e) => e.tdur ?? e.dur;
+
+/**
+ * Each complete event's own time on its thread: its cost less that of the events nested in
+ * it. `events` are the trace's complete events of one thread.
  */
 export function ownTimes(events) {
   const sorted = [...events].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const own = sorted.map((e) => ({ name: e.name, ts: e.ts, own: e.dur }));
+  const own = sorted.map((e) => ({ name: e.name, ts: e.ts, own: cost(e) }));
   const stack = [];
   sorted.forEach((e, i) => {
     while (stack.length && sorted[stack.at(-1)].ts + sorted[stack.at(-1)].dur <= e.ts) stack.pop();
-    if (stack.length) own[stack.at(-1)].own -= e.dur;
+    if (stack.length) own[stack.at(-1)].own -= cost(e);
     stack.push(i);
   });
   return own;
 }
 
+/** The name of the mark the page sets once the tap is answered. */
+export const ANSWER_MARK = 'bench-start-answered';
+
 /**
- * The work of one start in `trace` (the parsed trace), from the navigation to `url` until
- * `endMs` after it: milliseconds per kind of work, and the main thread's busy time.
+ * The work of one start in `trace` (the parsed trace) until `endMs` after the navigation:
+ * milliseconds per kind of work, and the main thread's busy time. The page's mark
+ * `ANSWER_MARK`, set `markMs` after the navigation, places the navigation on the trace's
+ * clock and names the page's process and main thread.
  */
-export function startBreakdown(trace, url, endMs) {
+export function startBreakdown(trace, markMs, endMs) {
   const events = trace.traceEvents ?? trace;
-  const nav = events
-    .filter(
-      (e) =>
-        e.name === 'navigationStart' &&
-        e.args?.data?.isLoadingMainFrame &&
-        e.args?.data?.documentLoaderURL === url,
-    )
-    .at(-1);
-  if (!nav) throw new Error(`no navigation to ${url} in the trace`);
-  const from = nav.ts;
+  const mark = events.find((e) => e.name === ANSWER_MARK && e.cat?.includes('user_timing'));
+  if (!mark) throw new Error("the page's mark is not in the trace");
+  const nav = { pid: mark.pid, tid: mark.tid };
+  const from = mark.ts - markMs * 1000;
   const to = from + endMs * 1000;
   const byThread = new Map();
   for (const e of events) {
@@ -127,7 +132,7 @@ export function startBreakdown(trace, url, endMs) {
   work.parse = 0;
   for (const [tid, list] of byThread) {
     if (tid === nav.tid) continue;
-    for (const e of list) if (e.name === 'v8.parseOnBackground') work.parse += e.dur / 1000;
+    for (const e of list) if (e.name === 'v8.parseOnBackground') work.parse += cost(e) / 1000;
   }
   const named = WORK_KINDS.filter((k) => !k.offMain && !k.anyThread);
   return { ...work, busy, other: busy - named.reduce((sum, k) => sum + work[k.id], 0) };
@@ -163,10 +168,11 @@ async function tracedStart(browser, url, { tapTab, seed, rate }) {
         polling: 250,
       });
       const answer = await page.evaluate(() => window.__bench.start.answer);
+      const markMs = await page.evaluate((name) => performance.mark(name).startTime, ANSWER_MARK);
       const pictures = await page.evaluate(picturesFetched, answer);
       const trace = JSON.parse((await browser.stopTracing()).toString());
       traced = true;
-      return { answer, pictures, ...startBreakdown(trace, page.url(), answer) };
+      return { answer, pictures, ...startBreakdown(trace, markMs, answer) };
     } finally {
       if (!traced) await browser.stopTracing().catch(() => undefined);
     }
