@@ -4,7 +4,7 @@ import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
 import { reportFigures, summarise } from './lighthouse.mjs';
 import { tableRows } from './report.mjs';
 import { firstPaintAssets, pngSize } from './size.mjs';
-import { ANSWER_MARK, ownTimes, startBreakdown } from './startup_trace.mjs';
+import { ANSWER_MARK, ownTimes, pictureWaits, startBreakdown } from './startup_trace.mjs';
 import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
 
 describe('figures', () => {
@@ -103,6 +103,30 @@ describe('start-up trace', () => {
       busy: 52,
       other: 10,
     });
+  });
+});
+
+describe('start-up pictures', () => {
+  it('takes the median per picture over the starts, a picture asked for twice in a start once', () => {
+    const waits = pictureWaits([
+      {
+        pictures: [
+          { name: 'a.png', asked: 10, arrived: 20 },
+          { name: 'a.png', asked: 50, arrived: 55 },
+        ],
+      },
+      {
+        pictures: [
+          { name: 'a.png', asked: 30, arrived: 40 },
+          { name: 'b.png', asked: 5, arrived: 9 },
+        ],
+      },
+      { pictures: [{ name: 'a.png', asked: 20, arrived: 30 }] },
+    ]);
+    expect(waits).toEqual([
+      { name: 'b.png', asked: 5, arrived: 9, seen: 1 },
+      { name: 'a.png', asked: 20, arrived: 30, seen: 3 },
+    ]);
   });
 });
 

@@ -207,11 +207,19 @@ export async function tracedStarts(browser, urls, { runs, rate }, log) {
   return { app, baseline };
 }
 
-/** Per picture of the app's traced starts: the median of when it was asked for and arrived. */
+/**
+ * Per picture of the app's traced starts: the median of when it was first asked for and
+ * arrived, and in how many starts it was.
+ */
 export function pictureWaits(starts) {
   const byName = new Map();
   for (const start of starts) {
-    for (const p of start.pictures) {
+    // A picture asked for twice in one start (as the page's icon and as an <img>) counts
+    // once there, with its first request.
+    const firsts = start.pictures.filter(
+      (p, i, all) => all.findIndex((q) => q.name === p.name) === i,
+    );
+    for (const p of firsts) {
       const entry = byName.get(p.name) ?? { name: p.name, asked: [], arrived: [] };
       entry.asked.push(p.asked);
       entry.arrived.push(p.arrived);
