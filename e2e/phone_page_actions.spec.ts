@@ -4,7 +4,15 @@
 // as the link that starts it. The frames are read from what the transmitter plugin receives.
 // In a browser the app only logs what it would publish.
 import { expect, fromMenu, shown, test, type App } from './fixtures';
-import { openInShell, type PhoneShell, type ShellPlatform } from './phone_shell';
+import {
+  action,
+  idOf,
+  MARKED,
+  offered,
+  openInShell,
+  type PhoneShell,
+  type ShellPlatform,
+} from './phone_shell';
 
 const PLATFORMS: ShellPlatform[] = ['android', 'ios'];
 const ID = [7, 0, 254];
@@ -13,11 +21,8 @@ const STORE = {
   group: JSON.stringify(['1', '2', 'null', '3', '0', '1', 'Desk', '4', '2', '3', 'null', '5']),
   userID: JSON.stringify(ID.map(String)),
 };
+/** The link of a group alone, as earlier versions published them. */
 const link = (group: number) => `app.fanremote.control://page/${group}/off`;
-/** What the phone shows for a published action: its link and its title. */
-const offered = (shell: PhoneShell) => shell.published.map(({ id, title }) => `${id} ${title}`);
-const action = (group: number, title: string) => `${link(group)} ${title}`;
-
 /** A frame to `group` with the next sequence number. */
 const frame = (sequence: number, group: number, command: number, data: number[]) => [
   127,
@@ -209,7 +214,8 @@ for (const platform of PLATFORMS) {
       const { app, shell } = await openInShell(page, { platform }, STORE);
       await app.tab(kind.title).click();
       await app.tab('MASTER').click();
-      await expect.poll(() => shell.published.map(({ id }) => id)).toEqual([link(kind.group)]);
+      const title = `${kind.title} off`;
+      await expect.poll(() => offered(shell)).toEqual([action(kind.group, title)]);
       // The page in use, then the user elsewhere with a dialog open.
       await app.tab(kind.title).click();
       await kind.before(app);
@@ -221,7 +227,7 @@ for (const platform of PLATFORMS) {
       await fromMenu(app, 'Language');
       await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
 
-      await shell.takePublished(link(kind.group));
+      await shell.takePublished(idOf(shell, title));
       for (const [command, data] of kind.warm) {
         expected.push(frame(expected.length + 1, kind.group, command, data));
       }
@@ -238,6 +244,7 @@ for (const platform of PLATFORMS) {
     test(`${platform} shell: "${kind.title} off" that starts the app sends its frames once, after the page list has loaded, on the page shown off`, async ({
       page,
     }) => {
+      // An earlier version's link, which names its group alone: the group has one page.
       const { app, shell } = await openInShell(
         page,
         { platform, launchUrl: link(kind.group) },
@@ -251,7 +258,7 @@ for (const platform of PLATFORMS) {
       await kind.showsOff(app);
       await noMoreFrames(shell, expected.length);
       // The page it was for comes first among the actions offered.
-      await expect.poll(() => shell.published.map(({ id }) => id)).toEqual([link(kind.group)]);
+      await expect.poll(() => offered(shell)).toEqual([action(kind.group, `${kind.title} off`)]);
       // The same web view loading again is no new start.
       await page.reload();
       await expect(app.tab(kind.title)).toBeVisible();
@@ -269,19 +276,17 @@ for (const platform of PLATFORMS) {
     });
     const { app, shell } = await openInShell(page, { platform }, STORE);
     await app.tab('ONOFF').click();
-    await expect.poll(() => shell.published.map(({ id }) => id)).toEqual([link(5)]);
-    const stale = link(5);
+    await expect.poll(() => offered(shell)).toEqual([action(5, 'ONOFF off')]);
+    const stale = idOf(shell, 'ONOFF off');
     await clearShownPage(app);
     // Desk, shown in its place, is offered instead.
-    await expect.poll(() => shell.published.map(({ id }) => id)).toEqual([link(4)]);
+    await expect.poll(() => offered(shell)).toEqual([action(4, 'Desk off')]);
     const count = shell.frames().length;
     // The launcher may still show the old action for a moment.
     await shell.openUrl(stale);
     await noMoreFrames(shell, count);
     await expect(app.tab('Desk')).toHaveAttribute('aria-selected', 'true');
-    expect(errors.some((text) => text.includes('quick action for a group without a page'))).toBe(
-      true,
-    );
+    expect(errors.some((text) => text.includes('quick action for no page'))).toBe(true);
 
     // A start from it.
     const next = await openInShell(
@@ -311,7 +316,12 @@ test('in a browser the app asks no plugin and logs what it would publish', async
   await expect
     .poll(() => logged.at(-1))
     .toEqual([
-      { id: link(4), title: 'Desk off', iosIcon: 'power', androidIcon: 'ic_shortcut_power' },
+      {
+        id: expect.stringMatching(MARKED),
+        title: 'Desk off',
+        iosIcon: 'power',
+        androidIcon: 'ic_shortcut_power',
+      },
     ]);
   // The plugin's web side, which refuses every call, is never asked.
   expect(errors.filter((text) => /quick actions/.test(text))).toEqual([]);

@@ -39,6 +39,8 @@ export interface ShellOptions {
   bars?: AndroidBars;
   /** Store calls that go wrong, and on which start. */
   storeFaults?: StoreFault[];
+  /** Quick-action calls that go wrong, and on which start. */
+  shortcutFaults?: ShortcutFault[];
 }
 
 /**
@@ -67,6 +69,17 @@ export interface StoreFault {
   start: number;
   fault: 'fail' | 'hang' | number;
   /** Only the first such call of that start; every one when left out. */
+  once?: boolean;
+}
+
+/**
+ * A call of the quick-action plugin made to go wrong on one start, as `StoreFault`: refused,
+ * never answered nor carried out, or carried out and answered that many milliseconds late.
+ */
+export interface ShortcutFault {
+  method: 'get' | 'set';
+  start: number;
+  fault: 'fail' | 'hang' | number;
   once?: boolean;
 }
 
@@ -248,6 +261,8 @@ export class PhoneShell {
   readonly store = new Map<string, string>();
   /** What goes wrong with the store's calls, on which start (see `StoreFault`). */
   readonly storeFaults: StoreFault[] = [];
+  /** What goes wrong with the quick-action plugin's calls (see `ShortcutFault`). */
+  readonly shortcutFaults: ShortcutFault[] = [];
   /** How many times the app has started in this shell: a new document is a new start. */
   starts = 0;
   readonly exits: Exit[] = [];
@@ -281,9 +296,11 @@ export class PhoneShell {
       launchUrl,
       bars,
       storeFaults = [],
+      shortcutFaults = [],
     }: ShellOptions,
   ) {
     this.storeFaults.push(...storeFaults);
+    this.shortcutFaults.push(...shortcutFaults);
     this.page = page;
     this.platform = platform;
     if (bars && platform !== 'android') throw new Error('only Android places its web view so');
@@ -449,8 +466,12 @@ export class PhoneShell {
       this.listeners = this.listeners.filter((l) => l.callbackId !== options.callbackId);
       return;
     }
-    if (pluginId === 'Preferences') {
-      const fault = this.storeFault(methodName, options);
+    if (pluginId === 'Preferences' || pluginId === 'AppShortcuts') {
+      const fault = this.fault(
+        pluginId === 'Preferences' ? this.storeFaults : this.shortcutFaults,
+        methodName,
+        options,
+      );
       if (fault === 'fail') return fail(`"${method}" failed`);
       if (fault === 'hang') return;
       if (fault !== undefined) await new Promise((resolve) => setTimeout(resolve, fault));
@@ -531,20 +552,21 @@ export class PhoneShell {
     fail(`"${method}" is not answered by this shell`);
   }
 
-  /** What goes wrong with this store call, if anything; a fault for one call is used up. */
-  private storeFault(
+  /** What goes wrong with this call, if anything; a fault for one call is used up. */
+  private fault(
+    faults: (StoreFault | ShortcutFault)[],
     methodName: string,
     options: Record<string, unknown>,
   ): StoreFault['fault'] | undefined {
-    const index = this.storeFaults.findIndex(
+    const index = faults.findIndex(
       (f) =>
         f.method === methodName &&
         f.start === this.starts &&
-        (f.key === undefined || f.key === options.key),
+        (!('key' in f) || f.key === undefined || f.key === options.key),
     );
     if (index < 0) return undefined;
-    const { fault, once } = this.storeFaults[index];
-    if (once) this.storeFaults.splice(index, 1);
+    const { fault, once } = faults[index];
+    if (once) faults.splice(index, 1);
     return fault;
   }
 
@@ -728,6 +750,19 @@ export class PhoneShell {
     await this.triggerWindowEvent('keyboardDidHide');
     await this.notify('Keyboard', 'keyboardDidHide', {});
   }
+}
+
+/** The link this version publishes: the group and the page's mark. */
+export const MARKED = /^app\.fanremote\.control:\/\/page\/([1-9][0-9]*)\/[0-9a-f]{8}\/off$/;
+/** What the phone shows for a published action: the group its link names, and its title. */
+export const offered = (shell: PhoneShell) =>
+  shell.published.map(({ id, title }) => `${MARKED.exec(String(id))?.[1] ?? id} ${title}`);
+export const action = (group: number, title: string) => `${group} ${title}`;
+/** The id of the action the phone shows as `title`. */
+export function idOf(shell: PhoneShell, title: string): string {
+  const item = shell.published.find((published) => published.title === title);
+  if (!item) throw new Error(`"${title}" is not offered`);
+  return String(item.id);
 }
 
 /** Opens the app inside a shell whose native store holds `store` (raw values). */

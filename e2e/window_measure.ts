@@ -1,6 +1,7 @@
 // The measure of one screen in one window, shared by the window table: every control's box,
-// whether a finger's scroll brings it wholly into the window, what lies over it, its size,
-// and every text's box, size and whether something cuts it.
+// whether a finger's scroll brings it wholly into the window (or, larger than the window,
+// makes it fill the window), what lies over it, its size, and every text's box, size and
+// whether something cuts it.
 import type { Page } from '@playwright/test';
 
 export interface Box {
@@ -82,15 +83,17 @@ export function measure(page: Page): Promise<Measure> {
             (element.scrollTop !== 0 && !fingerScrolls(element, 'y')) ||
             (element.scrollLeft !== 0 && !fingerScrolls(element, 'x')),
         );
-      const outside = (
-        box: DOMRect,
-        clip: { left: number; top: number; right: number; bottom: number },
-      ) =>
-        box.left < clip.left - SLACK ||
-        box.top < clip.top - SLACK ||
-        box.right > clip.right + SLACK ||
-        box.bottom > clip.bottom + SLACK;
-      const windowBox = { left: 0, top: 0, right: width, bottom: height };
+      /**
+       * Whether `box` is not wholly in the window. Along an axis where it is larger than the
+       * window (the wheel in the smallest windows), it must fill the window instead.
+       */
+      const outside = (box: DOMRect) => {
+        const off = (start: number, end: number, size: number) =>
+          end - start > size + SLACK
+            ? start > SLACK || end < size - SLACK
+            : start < -SLACK || end > size + SLACK;
+        return off(box.left, box.right, width) || off(box.top, box.bottom, height);
+      };
 
       const faults: string[] = [];
       const seen = new Map<string, number>();
@@ -115,12 +118,16 @@ export function measure(page: Page): Promise<Measure> {
 
       for (const { element, name } of controls) {
         element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-        const box = element.getBoundingClientRect();
+        let box = element.getBoundingClientRect();
+        // Taller than the room that the tab strip leaves: brought in from its start edge.
+        if (outside(box)) {
+          element.scrollIntoView({ block: 'start', inline: 'start' });
+          box = element.getBoundingClientRect();
+        }
         const wrong = fingerless();
         if (wrong)
           faults.push(`${name}: reached only by a scroll of ${wrong.className || wrong.tagName}`);
-        else if (outside(box, windowBox))
-          faults.push(`${name}: out of the window at ${JSON.stringify(box)}`);
+        else if (outside(box)) faults.push(`${name}: out of the window at ${JSON.stringify(box)}`);
         // A link inside a sentence is exempt: its size is the text's.
         const inline = getComputedStyle(element).display === 'inline';
         if (!inline && (box.width < minTarget - SLACK || box.height < minTarget - SLACK)) {

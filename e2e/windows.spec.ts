@@ -1,7 +1,7 @@
 // Every window a phone can give the app: tablets and foldables in both orientations, split
-// screens, and the corners of the range from 360 x 300 to 2560 x 1600. On every screen each
-// control is reached by a finger's scroll, uncovered and at least 24 px; no text is cut or
-// under 9.3 px. A phone held upright shows every control where it was before windows of
+// screens, small free-form windows, and the corners of the range from 220 x 220 to
+// 2560 x 1600. On every screen each control (a dialog's buttons too) is reached by a
+// finger's scroll, uncovered and at least 24 px; no text is cut or under 9.3 px. A phone held upright shows every control where it was before windows of
 // other shapes were handled (the boxes in upright_layout.json; WINDOWS_RECORD=1 writes them
 // again from the build under test).
 import type { Locator } from '@playwright/test';
@@ -136,6 +136,12 @@ const OTHER = [
   { width: 2560, height: 1600, name: 'largest, landscape' },
   { width: 1600, height: 2560, name: 'largest, portrait' },
   { width: 360, height: 2560, name: 'narrowest and tallest' },
+  { width: 220, height: 220, name: 'smallest free-form window' },
+  { width: 240, height: 320, name: 'small free-form window, upright' },
+  { width: 320, height: 240, name: 'small free-form window, on its side' },
+  { width: 280, height: 300, name: 'narrow split screen' },
+  { width: 300, height: 220, name: 'short split screen' },
+  { width: 359, height: 299, name: 'just under the phone' },
 ];
 
 /** Visits every screen in the window and hands each one's measure to `check`. */

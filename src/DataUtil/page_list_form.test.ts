@@ -91,8 +91,22 @@ describe('group of a new page', () => {
     [[9, 5], 6],
     [[253], 254],
     [[254], 1],
-    [[3, 254, 2], 3],
-  ])('after pages with groups %j it is %i', (groups, expected) => {
+    // Never one that a page has: the next free one on.
+    [[3, 254, 2], 4],
+    [[2, 1], 3],
+    [[1, 2, 3, 4, 254], 5],
+    [[5, 6, 7, 4], 8],
+    [[1, 2, 253], 254],
+    [[1, 2, 254], 3],
+    // Two stored pages on one group: the next free one still.
+    [[1, 2, 3, 1], 4],
+  ])('after pages with groups %j it is %j', (groups, expected) => {
     expect(nextGroup(withGroups(...groups))).toBe(expected);
+  });
+
+  it('is the one group left, and none when every group has a page', () => {
+    const from = (first: number) => Array.from({ length: 255 - first }, (_, i) => i + first);
+    expect(nextGroup(withGroups(...from(2)))).toBe(1);
+    expect(nextGroup(withGroups(...from(1)))).toBeNull();
   });
 });

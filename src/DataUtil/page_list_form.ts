@@ -116,11 +116,16 @@ export function pageListFromStore(raw: string | null): StoredPageList {
 }
 
 /**
- * The group of a new page: one past the last user page's, wrapping from 254 to 1. Only
- * the last page counts, so a deleted last page's group is given again.
+ * The group of a new page: the first one from one past the last user page's on (wrapping
+ * from 254 to 1) that no user page has, so that no two pages the app makes ever share one;
+ * null when every group has a page. A deleted last page's group is given again.
  */
-export function nextGroup(list: readonly PageBean[]): number {
-  if (list.length <= 2) return 1;
-  const next = (list[list.length - 2].group ?? 0) + 1;
-  return next > MAX_GROUP ? 1 : next;
+export function nextGroup(list: readonly PageBean[]): number | null {
+  const used = new Set(userPages(list).map((page) => page.group));
+  const last = list.length <= 2 ? 0 : (list[list.length - 2].group ?? 0);
+  for (let step = 1; step <= MAX_GROUP; step++) {
+    const group = ((last + step - MIN_GROUP) % MAX_GROUP) + MIN_GROUP;
+    if (!used.has(group)) return group;
+  }
+  return null;
 }

@@ -15,7 +15,8 @@ const GRID_HEIGHT_DIVISOR = 2.5;
 const ENTRY_IMAGE_HEIGHT = 150;
 
 interface AddPageSheetProps {
-  nextGroup: () => number;
+  /** The group for a new page, from the list as it is when asked; null when none is free. */
+  nextGroup: () => number | null;
   onCreate: (page: PageBean) => void;
   onClose: () => void;
 }
@@ -23,16 +24,15 @@ interface AddPageSheetProps {
 export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps) {
   const s = useS();
   const screen = useScreenSize();
-  const [choice, setChoice] = useState<{ entry: number; group: number } | null>(null);
+  const [choice, setChoice] = useState<{ entry: number } | null>(null);
   const [labelText, setLabelText] = useState('');
   // The choice a page was made for: a second Verify (a double tap, Enter and a tap) for the
   // same choice makes no second page.
   const created = useRef<object | null>(null);
 
   const choose = (entry: number) => {
-    const group = nextGroup();
     setLabelText('');
-    setChoice({ entry, group });
+    setChoice({ entry });
   };
 
   const verify = () => {
@@ -41,7 +41,11 @@ export function AddPageSheet({ nextGroup, onCreate, onClose }: AddPageSheetProps
     const { resType, pageType } = ADDABLE_KINDS[choice.entry];
     // An empty label takes the kind's name in the language in force now, as fixed text.
     const label = labelText !== '' ? labelText : CommUtil.getTextResForLocal(resType);
-    onCreate(new PageBean(pageType, resType, label, choice.group));
+    // The group is chosen now, from the list as it is now: one that came in late while the
+    // dialog was open counts.
+    const group = nextGroup();
+    if (group === null) console.error('every group has a page; no page added');
+    else onCreate(new PageBean(pageType, resType, label, group));
     setChoice(null);
     onClose();
   };

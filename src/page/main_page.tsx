@@ -43,9 +43,11 @@ const { keyOf } = PageStore;
 export function MainPage() {
   // Every build reads the screen's sizes as they are now; a change of size rebuilds. The
   // page and its tab strip fill the design frame, centred in a wider or far taller window;
-  // a frame taller than the window (a short split screen) scrolls above the tab strip.
+  // a frame taller or wider than the window (a short split screen, a small free-form
+  // window) scrolls above the tab strip, which keeps to the window's width.
   const screen = useScreenSize();
-  const scrolls = screen.screenHeight > screen.windowHeight;
+  const scrolls =
+    screen.screenHeight > screen.windowHeight || screen.screenWidth > screen.windowWidth;
 
   // At start the first device page is built in a render of its own, once the tab strip has
   // been painted and the browser is idle, so the strip shows and answers taps first. From
@@ -112,7 +114,9 @@ export function MainPage() {
                   key={keyOf(page)}
                   className="page-stack__page"
                   hidden={page !== stackPage}
-                  style={scrolls ? { height: screen.screenHeight } : undefined}
+                  style={
+                    scrolls ? { width: screen.screenWidth, height: screen.screenHeight } : undefined
+                  }
                 >
                   <LoadFailure fallback={null} what="device page">
                     <DevicePage

@@ -10,7 +10,7 @@ vi.mock('../DataUtil/DataUtil', async (original) => ({
 }));
 vi.mock('../widget/navigation/backKey', () => ({ dismissAll: vi.fn() }));
 vi.mock('./quick_actions', () => ({
-  switchGroupOff: (group: number) => {
+  actOnPageOffLink: ({ group }: { group: number }) => {
     calls.groupsOff.push(group);
     return group === 3 ? Promise.reject(new Error('page state failed')) : Promise.resolve();
   },
@@ -21,9 +21,9 @@ import { actOnAppLink, masterPage } from './master_switch';
 describe('the links the app acts on', () => {
   it('act in order; one that fails is logged and the ones after it still act', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    actOnAppLink({ kind: 'pageOff', group: 3 });
+    actOnAppLink({ kind: 'pageOff', group: 3, mark: null });
     actOnAppLink({ kind: 'masterPower', on: true });
-    actOnAppLink({ kind: 'pageOff', group: 4 });
+    actOnAppLink({ kind: 'pageOff', group: 4, mark: '0123abcd' });
     await vi.waitFor(() => expect(calls.groupsOff).toEqual([3, 4]));
     expect(masterPage.state.get()).toMatchObject({ power: true, outsideRequests: 1 });
     expect(error).toHaveBeenCalledWith('quick action failed', new Error('page state failed'));

@@ -35,8 +35,8 @@ async function act(link: AppLink): Promise<void> {
   }
   if (link.kind === 'pageOff') {
     // The user pages' actions come with the code that publishes them.
-    const { switchGroupOff } = await import('./quick_actions');
-    await switchGroupOff(link.group);
+    const { actOnPageOffLink } = await import('./quick_actions');
+    await actOnPageOffLink(link);
     return;
   }
   // Whatever was open over the main page closes, so the master page is what shows.

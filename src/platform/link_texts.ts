@@ -10,19 +10,32 @@ export interface MasterPowerLink {
   on: boolean;
 }
 
-/** A user page's devices switched off, as the page's own controls switch them off. */
+/**
+ * A user page's devices switched off, as the page's own controls switch them off. The page
+ * is the one of `group` whose mark (what it is: kind and label, see the quick actions) is
+ * `mark`; a link without a mark, as earlier versions published them, names the group alone.
+ */
 export interface PageOffLink {
   kind: 'pageOff';
   group: number;
+  mark: string | null;
 }
 
 export type AppLink = MasterPowerLink | PageOffLink;
 
-/** The link of the quick action that switches off the page of `group`. */
-export const pageOffLink = (group: number): string => `${APP_LINK_SCHEME}://page/${group}/off`;
+/**
+ * The link of the quick action that switches off the page of `group` marked `mark`; without
+ * a mark, the form earlier versions published.
+ */
+export const pageOffLink = (group: number, mark: string | null = null): string =>
+  `${APP_LINK_SCHEME}://page/${group}/${mark === null ? '' : `${mark}/`}off`;
 
-/** A group in its one written form: decimal, no sign, no leading zero. */
-const PAGE_OFF_LINK = /^app\.fanremote\.control:\/\/page\/([1-9][0-9]{0,2})\/off$/;
+/**
+ * A group in its one written form (decimal, no sign, no leading zero), then a mark in its one
+ * written form (eight lower-case hexadecimal digits) or none.
+ */
+const PAGE_OFF_LINK =
+  /^app\.fanremote\.control:\/\/page\/([1-9][0-9]{0,2})\/(?:([0-9a-f]{8})\/)?off$/;
 
 /** The links of the two fixed quick actions. */
 export const MASTER_POWER_LINKS = {
@@ -45,5 +58,5 @@ export function parseAppLink(text: unknown): AppLink | null {
   const fixed = LINKS.get(text);
   if (fixed) return fixed;
   const page = PAGE_OFF_LINK.exec(text);
-  return page ? { kind: 'pageOff', group: Number(page[1]) } : null;
+  return page ? { kind: 'pageOff', group: Number(page[1]), mark: page[2] ?? null } : null;
 }

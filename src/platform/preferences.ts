@@ -25,6 +25,7 @@
 // value is written again. Every failure is logged; the user is not told.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { attempt, Deadline, NO_ANSWER, withinDeadline, type Answer } from './deadline';
 import { preview } from './log_text';
 
 /** The storage the instance reads once and writes through to. */
@@ -86,40 +87,6 @@ export function platformBackend(): PreferenceBackend {
 
 /** How long the store's answers are waited for: those of opening, and each write's. */
 export const STORE_DEADLINE_MS = 3000;
-
-/** What a call that is raced against a deadline yields when the deadline comes first. */
-const NO_ANSWER = Symbol('no answer');
-type Answer<T> = T | typeof NO_ANSWER;
-
-/** A deadline that any number of calls can be raced against; the call itself goes on. */
-class Deadline {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly expired: Promise<typeof NO_ANSWER>;
-
-  constructor(ms: number) {
-    this.expired = new Promise((resolve) => {
-      this.timer = setTimeout(() => resolve(NO_ANSWER), ms);
-    });
-  }
-
-  race<T>(call: Promise<T>): Promise<Answer<T>> {
-    return Promise.race([call, this.expired]);
-  }
-
-  clear(): void {
-    clearTimeout(this.timer);
-  }
-}
-
-/** The call's answer, or `NO_ANSWER` when it has none within `ms`. */
-async function withinDeadline<T>(call: Promise<T>, ms: number): Promise<Answer<T>> {
-  const deadline = new Deadline(ms);
-  try {
-    return await deadline.race(call);
-  } finally {
-    deadline.clear();
-  }
-}
 
 /** One write: a value to store under `key`, or null to remove the key. */
 export interface Write {
@@ -201,15 +168,6 @@ function timedWrite(backend: PreferenceBackend, { key, raw }: Write): Promise<vo
       },
     );
   });
-}
-
-/** Runs a platform store call, turning a synchronous throw into a rejection. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (error) {
-    return Promise.reject(error);
-  }
 }
 
 export class SharedPreferences {

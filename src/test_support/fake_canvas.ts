@@ -16,12 +16,29 @@ export function fakeCanvas() {
     clip: () => undefined,
     clearRect: (...area: number[]) => cleared.push(area),
   };
+  const listeners = new Map<string, Set<() => void>>();
   const canvas = {
+    addEventListener: (type: string, listener: () => void) => {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(listener);
+    },
+    removeEventListener: (type: string, listener: () => void) =>
+      listeners.get(type)?.delete(listener),
     width: 300,
     height: 150,
     style: {} as Record<string, string>,
     // Node has no OffscreenCanvas: every picture is drawn on its canvas's own context.
     getContext: (kind: string) => (kind === '2d' ? ctx : null),
   };
-  return { canvas: canvas as unknown as HTMLCanvasElement, style: canvas.style, drawn, cleared };
+  /** Fires `type` at the canvas, as the browser fires `contextlost` and `contextrestored`. */
+  const fire = (type: string) => {
+    for (const listener of listeners.get(type) ?? []) listener();
+  };
+  return {
+    canvas: canvas as unknown as HTMLCanvasElement,
+    style: canvas.style,
+    drawn,
+    cleared,
+    fire,
+  };
 }

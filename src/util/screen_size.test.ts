@@ -116,6 +116,14 @@ describe('the design frame of every window shape', () => {
     [1280, 390, 360, 640],
     [360, 300, 360, 640],
     [2560, 300, 360, 640],
+    // Narrower than the smallest phone (a small free-form window): that phone's frame too,
+    // wider than the window, up to 2.75 times as tall as wide.
+    [220, 220, 360, 640],
+    [240, 320, 360, 640],
+    [320, 240, 360, 640],
+    [359, 299, 360, 640],
+    [320, 568, 360, 640],
+    [220, 2560, 360, 990],
   ])('%i x %i lays out in %d x %d', async (width, height, frameWidth, frameHeight) => {
     const { screenSize, measureScreen } = await import('./screen_size');
     measureScreen(metrics(width, height));
@@ -132,6 +140,7 @@ describe('the design frame of every window shape', () => {
     [360, 640, 9.333],
     [412, 915, 10.681],
     [412, 420, 9.333],
+    [220, 220, 9.333],
     [1280, 800, 11.667],
     [800, 1280, 14],
     [2560, 1600, 14],

@@ -12,17 +12,22 @@
 // its width and heights with its height. A wider window (a tablet, a foldable's inner screen,
 // a phone on its side) gets the largest 9 : 16 frame that fits its height, centred by the
 // page frame, so the page keeps the phone's proportions. Where that frame would be narrower
-// than the smallest phone (a short split-screen window), the frame keeps that phone's size
-// and the page scrolls; where a window is far taller than any phone, the frame keeps its
-// width and stops growing in height. Text grows with the frame up to one and a half times
-// its size on that phone.
+// than the smallest phone (a short split-screen window, a small free-form window, one
+// narrower than that phone), the frame keeps that phone's size, so text and targets are
+// never smaller than there, and the page scrolls in whichever directions the window is
+// smaller; where a window is far taller than any phone, the frame keeps its width and stops
+// growing in height. Text grows with the frame up to one and a half times its size on that
+// phone.
 import { createStore, useStore, type Observed } from '../platform/store';
 import { readScreenMetrics, subscribeScreenSize, type ScreenMetrics } from '../platform/screen';
 
 export const DESIGN_WIDTH = 1080;
 export const DESIGN_HEIGHT = 1920;
 
-/** The narrowest frame: the smallest phone's width, whose text is the smallest shown. */
+/**
+ * The narrowest frame: the smallest phone's width, whose text (9.3 px) and targets (25 px)
+ * are the smallest shown.
+ */
 export const MIN_FRAME_WIDTH = 360;
 /** Text stops growing with the frame at this width: 1.5 times the smallest phone's. */
 export const MAX_TEXT_FRAME_WIDTH = 1.5 * MIN_FRAME_WIDTH;
@@ -43,12 +48,12 @@ export const MAX_FRAME_ASPECT = 2.75;
 /**
  * The frame the design is laid out in for a window of `width` x `height`: the window itself
  * when it is at least as tall as the design for its width (up to `MAX_FRAME_ASPECT`); else
- * the largest 9 : 16 frame that fits its height, but never narrower than `MIN_FRAME_WIDTH`
- * (or the window), and then taller than the window.
+ * the largest 9 : 16 frame that fits its height; but never narrower than `MIN_FRAME_WIDTH`,
+ * and then at least 9 : 16 tall, so larger than a window that is too short or too narrow.
  */
 export function designFrame(width: number, height: number): Frame {
   const fitted = (height * DESIGN_WIDTH) / DESIGN_HEIGHT;
-  const frameWidth = Math.min(width, Math.max(MIN_FRAME_WIDTH, fitted));
+  const frameWidth = Math.max(MIN_FRAME_WIDTH, Math.min(width, fitted));
   const frameHeight = Math.max(height, (frameWidth * DESIGN_HEIGHT) / DESIGN_WIDTH);
   return { width: frameWidth, height: Math.min(frameHeight, frameWidth * MAX_FRAME_ASPECT) };
 }

@@ -2,7 +2,7 @@
 // runs every frame. A start begins from rest; a new period waits for the turn in progress to
 // complete and then carries on from that exact moment, so the picture never jumps.
 import type { Observed } from '../../platform/store';
-import type { CanvasHandOver } from '../shared/worker_canvas';
+import type { CanvasHandOver } from '../shared/worker_life';
 import type { Drawing } from '../shared/who_draws';
 
 /** One full turn of the picture, in radians. */
@@ -112,14 +112,16 @@ export type FanTurnReport = { kind: 'turn'; start: number; period: number } | { 
  * Who draws the picture (who_draws.ts): it turns at every frame, so its worker may, from the
  * start; where none can, a CSS animation turns an <img> instead of a canvas. The worker
  * starts after the page's first paint: the picture arrives a little later anyway, and the
- * tap that opened the page is answered first.
+ * tap that opened the page is answered first. Should the worker fail or end, the CSS turn
+ * takes over.
  */
-export const FAN_PICTURE_DRAWING: Drawing = {
+export const FAN_PICTURE_DRAWING = {
   offMainThread: true,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
   workerStartsAfterPaint: true,
-};
+  pagePicture: 'image',
+} as const satisfies Drawing;
 
 /** The picture turned, as both ways of showing it take it. */
 export const FAN_PICTURE = 'images/fan_center_img.png';

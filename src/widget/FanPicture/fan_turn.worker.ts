@@ -11,6 +11,7 @@ import {
   type FanTurnRequest,
   type TurnSchedule,
 } from './fan_turn';
+import { holdLife, watchContext } from '../shared/worker_life';
 
 /** The parts of the worker's global scope used here (animation frames are not everywhere). */
 interface PictureWorkerScope {
@@ -77,9 +78,11 @@ scope.onmessage = (event: MessageEvent<FanTurnRequest>) => {
   const now = clock(performance.now());
   switch (message.kind) {
     case 'canvas':
+      holdLife(message);
       canvas = message.canvas;
       ctx = canvas.getContext('2d');
       if (ctx === null) console.error('fan picture: no 2D context in the worker');
+      watchContext(canvas, 'fan picture', () => draw(clock(performance.now())));
       break;
     case 'picture':
       picture = message.picture;

@@ -10,6 +10,7 @@ import type { Observed } from '../../platform/store';
 import { sliderRole, useSpokenValue } from '../shared/slider_role';
 import { caluAngle } from '../shared/angle';
 import { useWorkerDrawing } from '../shared/worker_picture';
+import { DrawnLayers } from '../shared/DrawnLayers';
 import {
   colourToCss,
   markerLayer,
@@ -17,6 +18,7 @@ import {
   paintMarkerLayer,
   paintRingLayer,
   WHEEL_MARKER_DRAWING,
+  WHEEL_RING_DRAWING,
   WHEEL_MAX_ANGLE,
   WHEEL_MIN_ANGLE,
   WHEEL_SIZE_FACTOR,
@@ -51,9 +53,9 @@ export function RGBSelectConstroller({
   valueText,
 }: RGBSelectConstrollerProps) {
   const size = WHEEL_SIZE_FACTOR * useScreenSize().screenHeight;
-  const [marker, attachMarker] = useCanvasPicture<string>(false);
+  const [marker, attachMarker] = useCanvasPicture<string>(WHEEL_MARKER_DRAWING);
   // Where the browser allows, a worker draws the marker; should it fail, the page does.
-  const [markerBy, drawnMarker, attachDrawnMarker] = useWorkerDrawing({
+  const drawn = useWorkerDrawing({
     drawing: WHEEL_MARKER_DRAWING,
     start: startMarkerWorker,
     className: 'rgb-wheel__sweep-canvas',
@@ -64,11 +66,21 @@ export function RGBSelectConstroller({
   // Two layers: the ring and the centre disc, painted once per size, and the marker with
   // its pin, a small picture turned about the centre. A move turns the marker layer and
   // repaints only its few pixels when the pin's colour changes.
-  const ringRef = useCanvasPainter(size, size, (ctx) => paintRingLayer(ctx, size), RING_PICTURE);
+  const ringRef = useCanvasPainter(
+    WHEEL_RING_DRAWING,
+    size,
+    size,
+    (ctx) => paintRingLayer(ctx, size),
+    RING_PICTURE,
+  );
   const layer = markerLayer(size);
   const sweep = markerSweep(size);
   const drawMarker = (ctx: PaintContext, _ratio: number, at: number) =>
     paintMarkerLayer(ctx, size, at);
+  const paintPage = (at: number) => {
+    marker.paint(layer.width, layer.height, drawMarker, at, colourToCss(wheelReport(at).colour));
+    marker.transform(`rotate(${at}deg)`);
+  };
 
   // The finger's exact direction, while the owner holds the angle it reported: the marker
   // points at the finger, and at the angle itself for any other angle.
@@ -76,12 +88,7 @@ export function RGBSelectConstroller({
 
   const reported = useShownValue(angle, (current) => {
     const at = finger.for(current) ?? current;
-    if (markerBy !== 'page') drawnMarker.show(size, at);
-    if (markerBy !== 'worker') {
-      const pin = colourToCss(wheelReport(at).colour);
-      marker.paint(layer.width, layer.height, drawMarker, at, pin);
-      marker.transform(`rotate(${at}deg)`);
-    }
+    drawn.show(size, at, paintPage);
     const whole = current % 360;
     spoken.show(whole, valueText?.(whole));
   });
@@ -112,26 +119,23 @@ export function RGBSelectConstroller({
       {...pointer}
     >
       <canvas ref={ringRef} className="rgb-wheel__canvas" aria-hidden="true" />
-      {markerBy === 'page' ? null : (
-        <div
-          ref={attachDrawnMarker}
-          className="rgb-wheel__canvas"
-          style={{ left: sweep.left, top: sweep.top, width: sweep.side, height: sweep.side }}
-          aria-hidden="true"
-        />
-      )}
-      {markerBy === 'worker' ? null : (
-        <canvas
-          ref={attachMarker}
-          className="rgb-wheel__canvas rgb-wheel__marker"
-          style={{
-            left: layer.left,
-            top: layer.top,
-            transformOrigin: `${layer.originX}px ${layer.originY}px`,
-          }}
-          aria-hidden="true"
-        />
-      )}
+      <DrawnLayers
+        drawn={drawn}
+        page={
+          <canvas
+            ref={attachMarker}
+            className="rgb-wheel__canvas rgb-wheel__marker"
+            style={{
+              left: layer.left,
+              top: layer.top,
+              transformOrigin: `${layer.originX}px ${layer.originY}px`,
+            }}
+            aria-hidden="true"
+          />
+        }
+        box={{ left: sweep.left, top: sweep.top, width: sweep.side, height: sweep.side }}
+        className="rgb-wheel__canvas"
+      />
     </div>
   );
 }

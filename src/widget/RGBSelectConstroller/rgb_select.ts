@@ -312,19 +312,25 @@ export function paintMarkerLayer(ctx: PaintContext, size: number, angle: number)
 
 /**
  * Who draws the marker (who_draws.ts): a drag turns it at every move, so its worker may, from
- * the start; the wheel is on no first screen.
+ * the start; the wheel is on no first screen. The page draws it on its own canvas, turned by
+ * CSS, and paints it again whenever the pin's colour changes.
  */
-export const WHEEL_MARKER_DRAWING: Drawing = {
+export const WHEEL_MARKER_DRAWING = {
   offMainThread: true,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
   workerStartsAfterPaint: false,
-};
+  pagePicture: 'moving',
+} as const satisfies Drawing;
 
-/** The ring and the centre disc change only with the size: the page draws them. */
-export const WHEEL_RING_DRAWING: Drawing = {
+/**
+ * The ring and the centre disc change only with the size: the page draws them, off the
+ * screen where it can.
+ */
+export const WHEEL_RING_DRAWING = {
   offMainThread: false,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
   workerStartsAfterPaint: false,
-};
+  pagePicture: 'still',
+} as const satisfies Drawing;

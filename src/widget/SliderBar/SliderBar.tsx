@@ -2,7 +2,8 @@
 // them. The slider reports every pointer movement; there is no report when the finger lifts.
 import { useScreenSize } from '../../util/screen_size';
 import { useDraggedPicture } from '../shared/dragged_picture';
-import { DrawnLayers } from '../shared/DraggedCanvases';
+import { DraggedCanvases, draggedBox } from '../shared/DraggedCanvases';
+import { DrawnLayers } from '../shared/DrawnLayers';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useShownValue } from '../shared/shown_value';
@@ -60,10 +61,10 @@ export function CustomSlider({
   label,
   valueText,
 }: CustomSliderProps) {
-  const picture = useDraggedPicture<number, number>();
+  const picture = useDraggedPicture<number, number>(SLIDER_BAR_DRAWING);
   // Where the browser allows, a worker takes over painting the bar once the first screen is
   // complete; until then, and should it fail, the page paints it.
-  const [drawnBy, drawnBar, attachDrawnBar] = useWorkerDrawing({
+  const drawn = useWorkerDrawing({
     drawing: SLIDER_BAR_DRAWING,
     start: startBarWorker,
     className: 'custom-slider__drawn-canvas',
@@ -74,14 +75,14 @@ export function CustomSlider({
   const margin = sliderOverflow(height);
   const draw = (ctx: PaintContext, ratio: number, shown: number) =>
     paintSlider(ctx, width, height, shown, ratio);
+  const paintPage = (shown: number) => picture.paint(width, height, margin, draw, shown, shown);
 
   // The thumb shows the owner's value, painted at each change of it, also during a drag.
   const reported = useShownValue(value, (current) => {
     // The picture changes only with the value shown: a geared slider keeps it while the
     // finger moves within one gear.
     const shown = shownSliderValue(current, isDanWei);
-    if (drawnBy !== 'page') drawnBar.show(width, shown);
-    if (drawnBy !== 'worker') picture.paint(width, height, margin, draw, shown, shown);
+    drawn.show(width, shown, paintPage);
     // It speaks what its owner sends for the value: the whole part.
     const whole = wholeSliderValue(current);
     spoken.show(whole, valueText?.(whole));
@@ -107,12 +108,11 @@ export function CustomSlider({
       {...pointer}
     >
       <DrawnLayers
-        drawnBy={drawnBy}
-        picture={picture}
-        attachDrawn={attachDrawnBar}
-        width={width}
-        height={height}
-        margin={margin}
+        drawn={drawn}
+        page={
+          <DraggedCanvases picture={picture} margin={margin} className="custom-slider__canvas" />
+        }
+        box={draggedBox(width, height, margin)}
         className="custom-slider__canvas"
       />
     </div>

@@ -124,11 +124,13 @@ export function paintSlider(
  * Who draws a bar (who_draws.ts): a drag repaints it at every move, so a worker of its own
  * where the browser allows. The master page's bar is on the first screen: the page paints
  * it until that screen is complete, and until the worker's first picture. A bar shown by a
- * tap starts its worker after the tap's paint.
+ * tap starts its worker after the tap's paint. The page's bar rests on a still canvas and is
+ * dragged on a live one.
  */
-export const SLIDER_BAR_DRAWING: Drawing = {
+export const SLIDER_BAR_DRAWING = {
   offMainThread: true,
   waitsForFirstScreen: true,
   keptUntilWorkerDraws: true,
   workerStartsAfterPaint: true,
-};
+  pagePicture: 'dragged',
+} as const satisfies Drawing;

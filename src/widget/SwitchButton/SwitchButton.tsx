@@ -4,7 +4,13 @@
 import { type KeyboardEvent } from 'react';
 import { useCanvasPainter } from '../shared/canvas_picture';
 import { useTap } from '../pointer/useTap';
-import { paintSwitch, switchHeight, switchValue, tapSwitch } from './switch_button_paint';
+import {
+  paintSwitch,
+  SWITCH_DRAWING,
+  switchHeight,
+  switchValue,
+  tapSwitch,
+} from './switch_button_paint';
 import './switch_button.css';
 
 export interface SwitchButtonProps {
@@ -21,7 +27,13 @@ export interface SwitchButtonProps {
 export function SwitchButton({ width, checked, callback, label }: SwitchButtonProps) {
   const value = switchValue(checked);
   const height = switchHeight(width);
-  const canvasRef = useCanvasPainter(width, height, (ctx) => paintSwitch(ctx, width, value), value);
+  const canvasRef = useCanvasPainter(
+    SWITCH_DRAWING,
+    width,
+    height,
+    (ctx) => paintSwitch(ctx, width, value),
+    value,
+  );
 
   const tap = () => tapSwitch(checked, callback);
   const { pointer, onClick } = useTap(tap);

@@ -53,10 +53,14 @@ export function paintSwitch(ctx: PaintContext, w: number, value: number): void {
   ctx.restore();
 }
 
-/** Who draws the switch (who_draws.ts): the page, as its picture changes only at a tap. */
-export const SWITCH_DRAWING: Drawing = {
+/**
+ * Who draws the switch (who_draws.ts): the page, as its picture changes only at a tap; off
+ * the screen where it can.
+ */
+export const SWITCH_DRAWING = {
   offMainThread: false,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
   workerStartsAfterPaint: false,
-};
+  pagePicture: 'still',
+} as const satisfies Drawing;

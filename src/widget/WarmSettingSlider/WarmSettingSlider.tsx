@@ -3,7 +3,8 @@
 // the release and moves into the bottom gap or near the centre report nothing.
 import { useScreenSize } from '../../util/screen_size';
 import { useDraggedPicture, type ChangedArea } from '../shared/dragged_picture';
-import { DrawnLayers } from '../shared/DraggedCanvases';
+import { DraggedCanvases, draggedBox } from '../shared/DraggedCanvases';
+import { DrawnLayers } from '../shared/DrawnLayers';
 import type { PaintContext } from '../shared/paint';
 import { usePointerDrag } from '../pointer/usePointerDrag';
 import { useFingerPlace, useShownValue } from '../shared/shown_value';
@@ -44,10 +45,10 @@ const thumbsArea: ChangedArea<number> = (a, b, width, _height, _margin, out) =>
   warmThumbsArea(a, b, width, out);
 
 export function WarmSettingSlider({ callback, value, label, valueText }: WarmSettingSliderProps) {
-  const picture = useDraggedPicture<number, number>(thumbsArea);
+  const picture = useDraggedPicture<number, number>(WARM_THUMB_DRAWING, thumbsArea);
   // Where the browser allows, a worker takes over painting the thumb once the first screen
   // is complete; until then, and should it fail, the page paints it.
-  const [drawnBy, drawnThumb, attachDrawnThumb] = useWorkerDrawing({
+  const drawn = useWorkerDrawing({
     drawing: WARM_THUMB_DRAWING,
     start: startThumbWorker,
     className: 'warm-setting-slider__drawn-canvas',
@@ -59,14 +60,14 @@ export function WarmSettingSlider({ callback, value, label, valueText }: WarmSet
   const margin = warmSliderOverflow(size);
   const draw = (ctx: PaintContext, ratio: number, angle: number) =>
     paintWarmSlider(ctx, size, angle, ratio);
+  const paintPage = (angle: number) => picture.paint(size, box.height, margin, draw, angle, angle);
   // The finger's exact angle, while the owner holds the value it reported: the thumb sits
   // under the finger, and goes to the value's own angle at any other value.
   const finger = useFingerPlace<number, number>();
 
   const reported = useShownValue(value, (current) => {
     const angle = finger.for(current) ?? warmAngleForValue(current);
-    if (drawnBy !== 'page') drawnThumb.show(size, angle);
-    if (drawnBy !== 'worker') picture.paint(size, box.height, margin, draw, angle, angle);
+    drawn.show(size, angle, paintPage);
     spoken.show(current, valueText?.(current));
   });
 
@@ -108,12 +109,15 @@ export function WarmSettingSlider({ callback, value, label, valueText }: WarmSet
         draggable={false}
       />
       <DrawnLayers
-        drawnBy={drawnBy}
-        picture={picture}
-        attachDrawn={attachDrawnThumb}
-        width={box.width}
-        height={box.height}
-        margin={margin}
+        drawn={drawn}
+        page={
+          <DraggedCanvases
+            picture={picture}
+            margin={margin}
+            className="warm-setting-slider__canvas"
+          />
+        }
+        box={draggedBox(box.width, box.height, margin)}
         className="warm-setting-slider__canvas"
       />
     </div>

@@ -163,10 +163,12 @@ export function paintWarmSlider(
 /**
  * Who draws the thumb (who_draws.ts): a drag moves it at every move, so its worker may; the
  * arc is on the first screen, and the page's thumb stays until the worker has drawn its own.
+ * The page's thumb rests on a still canvas and is dragged on a live one.
  */
-export const WARM_THUMB_DRAWING: Drawing = {
+export const WARM_THUMB_DRAWING = {
   offMainThread: true,
   waitsForFirstScreen: true,
   keptUntilWorkerDraws: true,
   workerStartsAfterPaint: false,
-};
+  pagePicture: 'dragged',
+} as const satisfies Drawing;

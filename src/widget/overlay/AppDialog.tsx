@@ -130,9 +130,7 @@ export function AppDialog({
         style={{
           borderRadius: radius,
           boxShadow: elevationShadow(elevation),
-          ...(placement === 'anchor' && anchor
-            ? { top: anchor.top, right: anchor.right, position: 'absolute' }
-            : null),
+          ...(placement === 'anchor' && anchor ? anchored(anchor) : null),
           ...panelStyle,
         }}
       >
@@ -147,6 +145,22 @@ export function AppDialog({
       {keyboardBar ? <KeyboardBar style={{ bottom: keyboard.covers }} /> : null}
     </dialog>
   );
+}
+
+/**
+ * An anchored panel's place: its top-right corner at the anchor, kept inside the window, and
+ * no larger than the room from there to the window's far edges (it scrolls inside).
+ */
+function anchored(anchor: { top: number; right: number }): CSSProperties {
+  const top = Math.max(0, anchor.top);
+  const right = Math.max(0, anchor.right);
+  return {
+    position: 'absolute',
+    top,
+    right,
+    maxHeight: `calc(100% - ${top}px)`,
+    maxWidth: `calc(100% - ${right}px)`,
+  };
 }
 
 /** A text button of a dialog's action row. */

@@ -1,7 +1,7 @@
 // The two canvases of a dragged picture, the still one and the live one, laid over the
 // control's box and spilling past it by `margin` on every side.
+import type { CSSProperties } from 'react';
 import { DraggedPicture } from './dragged_picture';
-import type { DrawnBy } from './who_draws';
 
 export function DraggedCanvases<K extends string | number, A>({
   picture,
@@ -22,47 +22,7 @@ export function DraggedCanvases<K extends string | number, A>({
   );
 }
 
-/**
- * A dragged control's layers for whoever draws it: the page's two canvases while the page
- * does, and the box that the worker's canvas fills while a worker does; both for the moment
- * one hands over to the other. The box spills past the control's `width` × `height` by
- * `margin`, as the page's canvases do.
- */
-export function DrawnLayers<K extends string | number, A>({
-  drawnBy,
-  picture,
-  attachDrawn,
-  width,
-  height,
-  margin,
-  className,
-}: {
-  drawnBy: DrawnBy;
-  picture: DraggedPicture<K, A>;
-  attachDrawn: (box: HTMLElement | null) => void;
-  width: number;
-  height: number;
-  margin: number;
-  className: string;
-}) {
-  return (
-    <>
-      {drawnBy === 'worker' ? null : (
-        <DraggedCanvases picture={picture} margin={margin} className={className} />
-      )}
-      {drawnBy === 'page' ? null : (
-        <div
-          ref={attachDrawn}
-          className={className}
-          style={{
-            left: -margin,
-            top: -margin,
-            width: width + 2 * margin,
-            height: height + 2 * margin,
-          }}
-          aria-hidden="true"
-        />
-      )}
-    </>
-  );
+/** Where the worker's box of a dragged picture sits: over the control's box and its spill. */
+export function draggedBox(width: number, height: number, margin: number): CSSProperties {
+  return { left: -margin, top: -margin, width: width + 2 * margin, height: height + 2 * margin };
 }

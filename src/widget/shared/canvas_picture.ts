@@ -1,20 +1,15 @@
 // One painted control's canvas and the picture on it: sized for the device pixel ratio,
 // painted on demand (from a layout effect after a render, or straight from a pointer move,
 // so that a drag repaints a control without rendering it) and only when what it shows has
-// changed.
-//
-// How a canvas shows its picture matters on a slow phone. A canvas with a 2-D context of its
-// own is handed to the compositor again at every frame of the page, changed or not; with a
-// few of them on a page that is most of a frame. A canvas that shows bitmaps drawn off the
-// screen ("bitmaprenderer", offscreen_surface.ts) costs nothing between its paints, but every
-// paint allocates a new bitmap. So a picture that changes now and then (a tap, a new size) is
-// drawn off the screen, and one that a drag repaints at every move is drawn in place for the
-// drag only (dragged_picture.ts).
+// changed. What it draws on, a bitmap drawn off the screen or the canvas itself, is the
+// drawing rule's answer for how the picture changes (who_draws.ts). A canvas whose context
+// is lost and restored (a phone drops them under memory pressure and in the background)
+// shows its last painting again.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { OffscreenSurface } from './offscreen_surface';
 import { resetContext, type Area, type Draw, type PaintContext } from './paint_context';
 import { backingSize, devicePixelRatio } from './pixel_ratio';
-import { canDrawOffMainThread } from './who_draws';
+import { canDrawOffMainThread, surfaceOf, type Drawing } from './who_draws';
 
 /**
  * Gives `canvas` a backing store of cssWidth × cssHeight logical pixels at `pixelRatio`
@@ -42,11 +37,18 @@ function prepareCanvas(
   return ctx;
 }
 
+/** A painting of a canvas: its painter and what it paints. */
+interface Painting {
+  draw: Draw<never>;
+  arg: unknown;
+}
+
 /**
  * One canvas and the picture on it. With a key, the canvas keeps its picture while its
  * size, its pixel ratio and the key stay the same: the key stands for everything the
- * picture shows. Nothing is allocated while the picture stays the same. A `still` picture
- * is drawn off the screen where the browser can; any other on the canvas itself.
+ * picture shows. Nothing is allocated while the picture stays the same. A picture that
+ * `changes` now and then ('still') is drawn off the screen where the browser can; one that
+ * moves on the canvas itself (`surfaceOf`).
  */
 export class CanvasPicture<K extends string | number = string | number> {
   private canvas: HTMLCanvasElement | null = null;
@@ -58,15 +60,32 @@ export class CanvasPicture<K extends string | number = string | number> {
   private cssHeight = 0;
   private pixelRatio = 0;
   private key: K | undefined = undefined;
+  /** The last painting, whole or in part, for a context restored. */
+  private readonly last: Painting = { draw: () => undefined, arg: undefined };
 
-  constructor(private readonly still: boolean) {}
+  constructor(private readonly changes: 'still' | 'moving') {}
 
   /** The canvas element's `ref`. */
   readonly attach = (canvas: HTMLCanvasElement | null): void => {
     if (canvas === this.canvas) return;
+    this.canvas?.removeEventListener('contextlost', this.lost);
+    this.canvas?.removeEventListener('contextrestored', this.restored);
     this.canvas = canvas;
     this.surface = undefined;
     this.painted = false;
+    canvas?.addEventListener('contextlost', this.lost);
+    canvas?.addEventListener('contextrestored', this.restored);
+  };
+
+  private readonly lost = (): void => {
+    console.debug('a canvas lost its context; it is painted again once restored');
+  };
+
+  /** The context is back, and blank: the last painting is painted again, whole. */
+  private readonly restored = (): void => {
+    if (!this.painted) return;
+    this.painted = false;
+    this.paint(this.cssWidth, this.cssHeight, this.last.draw as Draw<unknown>, this.last.arg);
   };
 
   /** Moves the canvas by a CSS transform (on the compositor: nothing is painted again). */
@@ -97,6 +116,8 @@ export class CanvasPicture<K extends string | number = string | number> {
     // The CSS size follows every change, also one too small to change the backing store.
     if (!this.painted || this.cssWidth !== cssWidth) canvas.style.width = `${cssWidth}px`;
     if (!this.painted || this.cssHeight !== cssHeight) canvas.style.height = `${cssHeight}px`;
+    this.last.draw = draw;
+    this.last.arg = arg;
     if (!this.draw(canvas, cssWidth, cssHeight, pixelRatio, draw, arg)) return false;
     this.painted = true;
     this.cssWidth = cssWidth;
@@ -117,7 +138,7 @@ export class CanvasPicture<K extends string | number = string | number> {
     const pixelRatio = devicePixelRatio();
     if (
       !canvas ||
-      this.still ||
+      this.surface !== null ||
       !this.painted ||
       this.cssWidth !== cssWidth ||
       this.cssHeight !== cssHeight ||
@@ -132,6 +153,8 @@ export class CanvasPicture<K extends string | number = string | number> {
     const width = Math.min(canvas.width, area.right) - left;
     const height = Math.min(canvas.height, area.bottom) - top;
     this.key = undefined;
+    this.last.draw = draw;
+    this.last.arg = arg;
     if (width <= 0 || height <= 0) return true;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -157,8 +180,10 @@ export class CanvasPicture<K extends string | number = string | number> {
     if (this.surface === undefined) {
       // A canvas keeps the kind of context it was first asked for.
       const shown =
-        this.still && canDrawOffMainThread() ? canvas.getContext('bitmaprenderer') : null;
-      this.surface = shown ? new OffscreenSurface(shown) : null;
+        surfaceOf(this.changes, canDrawOffMainThread()) === 'bitmap'
+          ? canvas.getContext('bitmaprenderer')
+          : null;
+      this.surface = shown ? new OffscreenSurface(shown, this.restored) : null;
     }
     if (this.surface === null) {
       const ctx = prepareCanvas(canvas, cssWidth, cssHeight, pixelRatio);
@@ -181,28 +206,32 @@ export class CanvasPicture<K extends string | number = string | number> {
   }
 }
 
-/** A control's canvas picture, and the `ref` that gives it its canvas. */
+/** A picture of one canvas, as its declaration says the page draws it. */
+type CanvasDrawing = Drawing & { readonly pagePicture: 'still' | 'moving' };
+
+/** A control's canvas picture, drawn as `drawing` declares, and the `ref` that gives it its canvas. */
 export function useCanvasPicture<K extends string | number>(
-  still: boolean,
+  drawing: CanvasDrawing,
 ): [CanvasPicture<K>, (canvas: HTMLCanvasElement | null) => void] {
-  const [picture] = useState(() => new CanvasPicture<K>(still));
+  const [picture] = useState(() => new CanvasPicture<K>(drawing.pagePicture));
   return [picture, picture.attach];
 }
 
 /**
- * Returns a ref for a `<canvas>` with a still picture; after every render the canvas is
- * sized to cssWidth × cssHeight and `draw` paints it in logical pixels. With a `key`, the
- * canvas keeps its picture while its size, its pixel ratio and the key stay the same: the
- * key stands for everything the picture shows.
+ * Returns a ref for a `<canvas>` that only the page draws, as `drawing` declares; after
+ * every render the canvas is sized to cssWidth × cssHeight and `draw` paints it in logical
+ * pixels. With a `key`, the canvas keeps its picture while its size, its pixel ratio and the
+ * key stay the same: the key stands for everything the picture shows.
  */
 export function useCanvasPainter(
+  drawing: CanvasDrawing & { readonly offMainThread: false },
   cssWidth: number,
   cssHeight: number,
   draw: (ctx: PaintContext, pixelRatio: number) => void,
   key?: string | number,
 ): RefObject<HTMLCanvasElement | null> {
   const ref = useRef<HTMLCanvasElement | null>(null);
-  const [picture] = useState(() => new CanvasPicture(true));
+  const [picture] = useState(() => new CanvasPicture(drawing.pagePicture));
   useLayoutEffect(() => {
     picture.attach(ref.current);
     picture.paint(cssWidth, cssHeight, draw, undefined, key);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { CanvasPicture } from './canvas_picture';
 import type { Area, Draw } from './paint_context';
 import { devicePixelRatio } from './pixel_ratio';
+import type { Drawing } from './who_draws';
 
 /**
  * Where two paintings of a dragged picture differ: writes to `out` the part of the box, in
@@ -29,8 +30,8 @@ export type ChangedArea<A> = (
  * painting a whole canvas at every move is a good part of what a move costs a frame.
  */
 export class DraggedPicture<K extends string | number, A> {
-  private readonly still = new CanvasPicture<K>(true);
-  private readonly live = new CanvasPicture<K>(false);
+  private readonly still = new CanvasPicture<K>('still');
+  private readonly live = new CanvasPicture<K>('moving');
   /** What the live canvas shows in this drag: nothing yet, or the painting of `liveArg`. */
   private livePainted = false;
   private liveArg: A | undefined = undefined;
@@ -138,10 +139,11 @@ export class DraggedPicture<K extends string | number, A> {
 }
 
 /**
- * A control's dragged picture, for its `DraggedCanvases`; `changed` tells a move where it
- * changes the painting.
+ * A control's dragged picture, for its `DraggedCanvases`, as `drawing` declares it;
+ * `changed` tells a move where it changes the painting.
  */
 export function useDraggedPicture<K extends string | number, A>(
+  _drawing: Drawing & { readonly pagePicture: 'dragged' },
   changed: ChangedArea<A> | null = null,
 ): DraggedPicture<K, A> {
   const [picture] = useState(() => new DraggedPicture<K, A>(changed));

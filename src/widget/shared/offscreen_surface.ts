@@ -7,7 +7,13 @@ export class OffscreenSurface {
   private readonly surface = new OffscreenCanvas(1, 1);
   private readonly ctx = this.surface.getContext('2d');
 
-  constructor(private readonly shown: ImageBitmapRenderingContext) {}
+  /** `restored` hears that the context drawn on was lost and is back, blank. */
+  constructor(
+    private readonly shown: ImageBitmapRenderingContext,
+    restored: () => void,
+  ) {
+    this.surface.addEventListener('contextrestored', restored);
+  }
 
   /** The context to draw on, cleared, in logical pixels; null where there is none. */
   begin(width: number, height: number, pixelRatio: number): PaintContext | null {

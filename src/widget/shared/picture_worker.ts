@@ -1,8 +1,10 @@
 // The worker's side of a control's picture drawn in a worker (see `WorkerPicture`): it
 // keeps the canvas the page handed over, sizes it for the control, and paints the value it
-// is sent at once, on the worker's own thread.
+// is sent at once, on the worker's own thread; and paints it again should the canvas's
+// context be lost and restored.
 import type { PaintContext } from './paint_context';
 import { backingSize } from './pixel_ratio';
+import { holdLife, watchContext } from './worker_life';
 import type { PictureReport, PictureRequest } from './worker_picture';
 
 /** A control's picture: its canvas size in logical pixels for a size, and how it paints. */
@@ -43,9 +45,11 @@ export function servePicture<L>(painting: WorkerPainting<L>, name: string): void
     }
     switch (message.kind) {
       case 'canvas':
+        holdLife(message);
         canvas = message.canvas;
         ctx = canvas.getContext('2d');
         if (ctx === null) console.error(`${name}: no 2D context in the worker`);
+        watchContext(canvas, name, draw);
         break;
       case 'size': {
         const sized = painting.layout(message.size);

@@ -1,7 +1,8 @@
 // Who draws a painted control's picture: the page's own thread, a worker of the control's,
-// or both for the moment one hands over to the other. Every canvas control asks here, and
-// every answer comes from the one rule below with the one check of what this browser can do.
-// Where controls get different answers, the reason is a property of the control (`Drawing`).
+// or both for the moment one hands over to the other; and what the page draws it on. Every
+// canvas control asks here, and every answer comes from the one rule below with the one
+// check of what this browser can do. Where controls get different answers, the reason is a
+// property of the control (`Drawing`), declared once per picture.
 import { useCallback, useState } from 'react';
 import { useFirstScreenComplete } from '../../util/first_screen';
 import { afterNextPaint } from '../../util/schedule';
@@ -30,7 +31,23 @@ export interface Drawing {
    * the control is answered first; else at once.
    */
   readonly workerStartsAfterPaint: boolean;
+  /** How the page's own picture changes, which decides what the page draws it on (`surfaceOf`). */
+  readonly pagePicture: PagePicture;
 }
+
+/**
+ * How the picture the page draws changes: `still`, now and then (a tap, a new size);
+ * `moving`, at every move of a drag; `dragged`, still while the control rests and moving
+ * while it is dragged (two canvases that take turns, dragged_picture.ts); `image`, no canvas
+ * at all: the page turns an <img> by CSS.
+ */
+export type PagePicture = 'still' | 'moving' | 'dragged' | 'image';
+
+/**
+ * What the page draws a canvas on: a `bitmap` drawn off the screen and handed to the canvas
+ * whole ("bitmaprenderer", offscreen_surface.ts), or the canvas's own 2-D context.
+ */
+export type Surface = 'bitmap' | 'canvas';
 
 /** Who draws a control's picture: the page, the page and its worker side by side, or the worker. */
 export type DrawnBy = 'page' | 'both' | 'worker';
@@ -52,6 +69,17 @@ export function drawnBy(drawing: Drawing, situation: DrawingSituation): DrawnBy 
   if (drawing.waitsForFirstScreen && !situation.firstScreenComplete) return 'page';
   if (drawing.keptUntilWorkerDraws && !situation.workerDrawn) return 'both';
   return 'worker';
+}
+
+/**
+ * The rule's other half: what the page draws a picture that changes as `changes` on. A
+ * canvas with a 2-D context of its own is handed to the compositor again at every frame of
+ * the page, changed or not; a canvas that shows bitmaps costs nothing between its paints,
+ * but every paint allocates a bitmap. So a still picture is a bitmap where the browser can
+ * draw off the screen, and a moving one is drawn on its canvas.
+ */
+export function surfaceOf(changes: 'still' | 'moving', capable: boolean): Surface {
+  return changes === 'still' && capable ? 'bitmap' : 'canvas';
 }
 
 let offMainThread: boolean | null = null;

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WorkerPicture, type PictureRequest } from './worker_picture';
 import type { Drawing } from './who_draws';
 
-const AT_ONCE: Drawing = {
+const AT_ONCE = {
   offMainThread: true,
   waitsForFirstScreen: false,
   keptUntilWorkerDraws: false,
   workerStartsAfterPaint: false,
-};
+  pagePicture: 'moving',
+} as const satisfies Drawing;
 
 /** A document whose canvases can be handed over, and the workers started, with what each heard. */
 function stubPage() {
@@ -69,5 +70,52 @@ describe('what the page tells a picture worker', () => {
     picture.attach(box);
     picture.show(320, 0);
     expect(told(heard[1])).toEqual([{ kind: 'size', size: 320, pixelRatio: 1 }, 0]);
+  });
+});
+
+/** Locks that the test hands out: `end` grants the page's waiting request, as a worker's end does. */
+function stubLocks() {
+  const waiting: (() => void)[] = [];
+  vi.stubGlobal('navigator', {
+    locks: {
+      request: (_name: string, options: { signal: AbortSignal }, granted: () => void) =>
+        new Promise<void>((resolve, reject) => {
+          options.signal.addEventListener('abort', () => reject(new Error('aborted')));
+          waiting.push(() => resolve(granted()));
+        }),
+    },
+  });
+  return { end: () => waiting.shift()?.() };
+}
+
+describe('a picture worker that ends', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['ends by itself', false, 1],
+    ['is stopped by the page', true, 0],
+  ])('%s: the control hears of it %i time(s)', async (_, stoppedFirst, failures) => {
+    const { start, box } = stubPage();
+    const locks = stubLocks();
+    const workers: Worker[] = [];
+    const onFailure = vi.fn();
+    const picture = new WorkerPicture({
+      drawing: AT_ONCE,
+      start: () => {
+        const worker = start();
+        workers.push(worker);
+        return worker;
+      },
+      className: 'c',
+      name: 'test',
+      onFailure,
+    });
+    picture.attach(box);
+    // The worker holds its lock; the page waits for it.
+    workers[0].onmessage?.({ data: { kind: 'alive' } } as MessageEvent);
+    if (stoppedFirst) picture.attach(null);
+    locks.end();
+    await Promise.resolve();
+    expect(onFailure).toHaveBeenCalledTimes(failures);
   });
 });

@@ -1,8 +1,11 @@
 // A control's picture drawn by a worker of its own (see picture_worker.ts for the worker's
 // side): the page tells it the control's size and the value to show, one message per change.
-import { useState } from 'react';
+// Should the worker fail or end, in the middle of a drag too, the page draws the picture
+// from then on, at the value last shown.
+import { useMemo, useState } from 'react';
 import { devicePixelRatio } from './pixel_ratio';
-import { startWorkerCanvas, type CanvasHandOver, type WorkerCanvas } from './worker_canvas';
+import { startWorkerCanvas, type WorkerCanvas } from './worker_canvas';
+import type { CanvasHandOver } from './worker_life';
 import { startWorker, useDrawnBy, type Drawing, type DrawnBy } from './who_draws';
 
 /**
@@ -98,14 +101,39 @@ export function useWorkerPicture(
 }
 
 /**
- * Who draws a control declared as `options.drawing`, kept up to date, with the control's
- * `WorkerPicture` and the `ref` that gives it its box: the worker's first picture and its
- * failure go straight to the rule.
+ * A control's picture, drawn by whoever the rule says (who_draws.ts): its worker, the page,
+ * or both while one hands over to the other. `show` is the one place that follows the answer.
+ */
+export interface DrawnPicture {
+  readonly by: DrawnBy;
+  /** The `ref` of the box that the worker's canvas fills, rendered unless the page draws. */
+  readonly attachBox: (box: HTMLElement | null) => void;
+  /**
+   * Shows `value` on the picture of a control `size` wide: the worker hears of it, and
+   * `paint` paints the page's own picture, as far as each draws.
+   */
+  show(size: number, value: number, paint: (value: number) => void): void;
+}
+
+/**
+ * Who draws a control declared as `options.drawing`, kept up to date, and its picture: the
+ * worker's first picture and its failure or end go straight to the rule, and the picture
+ * shows the current value from whoever draws it next.
  */
 export function useWorkerDrawing(
   options: Omit<WorkerPictureOptions, 'onDrawn' | 'onFailure'>,
-): [DrawnBy, WorkerPicture, (box: HTMLElement | null) => void] {
+): DrawnPicture {
   const [by, drawn, failed] = useDrawnBy(options.drawing);
-  const [picture, attach] = useWorkerPicture({ ...options, onDrawn: drawn, onFailure: failed });
-  return [by, picture, attach];
+  const [worker, attachBox] = useWorkerPicture({ ...options, onDrawn: drawn, onFailure: failed });
+  return useMemo(
+    () => ({
+      by,
+      attachBox,
+      show: (size, value, paint) => {
+        if (by !== 'page') worker.show(size, value);
+        if (by !== 'worker') paint(value);
+      },
+    }),
+    [by, worker, attachBox],
+  );
 }
