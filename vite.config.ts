@@ -5,8 +5,6 @@ import react from '@vitejs/plugin-react';
 import { contentPolicyMeta } from './tools/build/content_policy.mjs';
 // @ts-expect-error a plain build script
 import { hintEntryChunks } from './tools/build/compile_hint.mjs';
-// @ts-expect-error a plain build script
-import { startUpGroups } from './tools/build/start_chunks.mjs';
 
 /**
  * The built app carries a strict content policy. The development server does not: its
@@ -41,10 +39,7 @@ function toastStylesBundled(): Plugin {
   };
 }
 
-/**
- * The app's start-up chunk is compiled while it streams in (see compile_hint.mjs); React's,
- * fetched beside it (see start_chunks.mjs), is compiled as it runs, as any page's is.
- */
+/** The start-up chunk is compiled while it streams in (see compile_hint.mjs). */
 function compileAtLoad(): Plugin {
   return {
     name: 'compile-at-load',
@@ -67,9 +62,6 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
-      rolldownOptions: {
-        output: { codeSplitting: { groups: startUpGroups() } },
-      },
     },
     test: {
       include: [
