@@ -4,6 +4,16 @@ const config: CapacitorConfig = {
   appId: 'app.fanremote.control',
   appName: 'Fan Remote',
   webDir: 'dist',
+  server: {
+    // Shown instead of the app below the Android floor: what to update, and where.
+    errorPath: 'update-webview/index.html',
+  },
+  android: {
+    // The floors of .browserslistrc (tools/shells checks them). Below them the shell shows
+    // `server.errorPath`. The Huawei WebView counts its own majors: 12 is built on Chromium 92.
+    minWebViewVersion: 91,
+    minHuaweiWebViewVersion: 12,
+  },
   plugins: {
     SystemBars: {
       // Android draws apps edge to edge. Where the web view reports the bars as safe-area

@@ -3,6 +3,8 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
+import compat from 'eslint-plugin-compat';
+import { BROWSERSLIST_OPTIONS } from './tools/build/engine_floors.mjs';
 
 export default tseslint.config(
   {
@@ -35,8 +37,22 @@ export default tseslint.config(
     },
   },
   {
+    // Web APIs above the oldest engines of the package's browserslist entry need a guard.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/test_support/**'],
+    plugins: { compat },
+    // Filled in by src/util/engine_gaps.ts.
+    settings: { browserslistOpts: BROWSERSLIST_OPTIONS, polyfills: ['Object.hasOwn'] },
+    rules: { 'compat/compat': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Served as it is, to engines older than the app's floors.
+    files: ['public/**/*.js'],
+    languageOptions: { ecmaVersion: 5, sourceType: 'script', globals: { ...globals.browser } },
   },
 );

@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { contentPolicyMeta } from './tools/build/content_policy.mjs';
 // @ts-expect-error a plain build script
 import { hintEntryChunks } from './tools/build/compile_hint.mjs';
+// @ts-expect-error a plain build script
+import { buildTarget } from './tools/build/engine_floors.mjs';
 
 /**
  * The built app carries a strict content policy. The development server does not: its
@@ -61,7 +63,15 @@ export default defineConfig(({ mode }) => {
       compileAtLoad(),
     ],
     build: {
-      target: 'es2022',
+      // The oldest engines of the package's browserslist entry: syntax they cannot parse is
+      // rewritten, and so is CSS they cannot read (nesting, inset).
+      target: buildTarget() as string[],
+      cssTarget: buildTarget() as string[],
+      rolldownOptions: {
+        // Class fields rewritten for the older WebKit are set in the constructor rather than
+        // defined through a helper: none of the app's classes shadows an accessor of its base.
+        transform: { assumptions: { setPublicClassFields: true } },
+      },
     },
     test: {
       include: [

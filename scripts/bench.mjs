@@ -29,6 +29,7 @@ import { LANES } from '../bench/harness/app.mjs';
 import { latencyChart, svgToPng } from '../bench/harness/chart.mjs';
 import { coldStarts, firstStartLoads } from '../bench/harness/coldstart.mjs';
 import { runLane } from '../bench/harness/lanes.mjs';
+import { tracedStarts } from '../bench/harness/startup_trace.mjs';
 import { markdownTable, resultsMarkdown, tableRows } from '../bench/harness/report.mjs';
 import { lighthouseRuns, stopLighthouse } from '../bench/harness/lighthouse.mjs';
 import {
@@ -60,6 +61,8 @@ const { values: options } = parseArgs({
 const plan = options.quick
   ? { moves: 200, rates: [1, 4, 6], memoryMoves: 2000, memoryWarmUp: 500, coldRuns: 3 }
   : { moves: 2000, rates: [1, 4, 6], memoryMoves: 20000, memoryWarmUp: 2000, coldRuns: 10 };
+// Traced cold starts, apart from the timed ones: where each start's time goes.
+plan.tracedRuns = options.quick ? 1 : 5;
 plan.coldRate = 4;
 plan.lighthouseRuns = options.quick ? 1 : 3;
 // A build slow enough to need more than this for one drag or one heap run is cut short
@@ -210,6 +213,13 @@ try {
   if (!options['no-cold']) {
     log(`cold starts: ${plan.coldRuns} of each at ${plan.coldRate}x`);
     cold = await coldStarts(browser, urls, { runs: plan.coldRuns, rate: plan.coldRate }, log);
+    log(`traced cold starts: ${plan.tracedRuns} of each at ${plan.coldRate}x`);
+    cold.traced = await tracedStarts(
+      browser,
+      urls,
+      { runs: plan.tracedRuns, rate: plan.coldRate },
+      log,
+    );
     size = {
       firstPaint: firstPaintSize(appDir),
       firstStart: await firstStartLoads(browser, urls.app),

@@ -133,6 +133,55 @@ function foldersInCircles(): string[] {
   return [...arrows.keys()].filter((folder) => reaches(folder, folder));
 }
 
+/**
+ * The folder of a module: `./widget/overlay` for `./widget/overlay/AppDialog.tsx`. A module
+ * at the top (the start-up, the build settings) stands for itself: it is in no folder.
+ */
+const folderOf = (file: string) => {
+  const end = file.lastIndexOf('/');
+  return end > 1 ? file.slice(0, end) : file;
+};
+
+/**
+ * Every folder, sub-folders included, and the folders its modules import from, type imports
+ * included: the app's folders, not the packages.
+ */
+function allFolderArrows(): Map<string, Set<string>> {
+  const arrows = new Map<string, Set<string>>();
+  for (const [file, list] of imports) {
+    const from = folderOf(file);
+    for (const { target } of list) {
+      if (!target.startsWith('./')) continue;
+      const to = folderOf(target);
+      if (to === from) continue;
+      if (!arrows.has(from)) arrows.set(from, new Set());
+      arrows.get(from)!.add(to);
+    }
+  }
+  return arrows;
+}
+
+/** Each circle of folders, as the path that leaves a folder and comes back to it. */
+function folderCircles(): string[] {
+  const arrows = allFolderArrows();
+  const found: string[] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (folder: string) => {
+    state.set(folder, 'open');
+    path.push(folder);
+    for (const next of arrows.get(folder) ?? []) {
+      if (state.get(next) === 'open') {
+        found.push([...path.slice(path.indexOf(next)), next].join(' -> '));
+      } else if (!state.has(next)) visit(next);
+    }
+    path.pop();
+    state.set(folder, 'done');
+  };
+  for (const folder of arrows.keys()) if (!state.has(folder)) visit(folder);
+  return found;
+}
+
 describe('import layers', () => {
   it('reads the modules it checks', () => {
     expect(controls).toContain('./widget/SliderBar/SliderBar.tsx');
@@ -182,6 +231,11 @@ describe('import layers', () => {
     expect(imports.get('./platform/store.ts')?.map(({ target }) => target)).toEqual(['react']);
   });
 
+  it('no two folders import each other, round any circle, sub-folders included', () => {
+    expect(allFolderArrows().get('./widget/navigation')).toContain('./widget/overlay');
+    expect(folderCircles()).toEqual([]);
+  });
+
   it('the app imports nothing from the test-support folder', () => {
     const app = [...imports.keys()].filter((file) => !file.startsWith('./test_support/'));
     expect(violations(app, (target) => target.startsWith('./test_support/'))).toEqual([]);
@@ -209,8 +263,14 @@ describe('import layers', () => {
       // A page-list module that leans back on the helpers, which lean on the page list.
       imports.set('./DataUtil/__probe.ts', [{ target: './util/comm_util.ts', typeOnly: true }]);
       expect(foldersInCircles()).toEqual(expect.arrayContaining(['DataUtil', 'util']));
+      // Two sub-folders of the controls that lean on each other.
+      imports.set('./widget/shared/__probe.ts', [
+        { target: './widget/SliderBar/SliderBar.tsx', typeOnly: true },
+      ]);
+      expect(folderCircles()).toContainEqual(expect.stringContaining('./widget/shared -> '));
     } finally {
       imports.delete('./DataUtil/__probe.ts');
+      imports.delete('./widget/shared/__probe.ts');
       imports.delete('./widget/__probe_a.ts');
       imports.delete('./widget/__probe_b.ts');
       controls.pop();

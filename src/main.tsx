@@ -2,12 +2,14 @@
 // the remote switch document is asked in the background once the first screen is painted,
 // and when its flag for this platform is false the app ends itself. On a phone the links
 // the app is opened with are listened to from the start.
+// First: fills in what the oldest engines lack, before any other module runs.
+import './util/engine_gaps';
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
-import { actOnAppLink } from './page/master_switch';
+import { actOnAppLink } from './page/app_link_actions';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS, isNative } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
@@ -24,7 +26,7 @@ import {
 import { whenFirstScreenComplete } from './util/first_screen';
 import { fetchRemoteSwitch, parseRemoteSwitch, startDecision } from './util/remote_switch';
 import { whenIdleAfterPaint } from './util/schedule';
-import { installBackKeySource } from './widget/navigation/backKey';
+import { installBackKeySource } from './platform/backKey';
 import { ScreenLinksContext } from './widget/navigation/screen_links';
 import { ScreenStackHost } from './widget/navigation/ScreenStack';
 import { ToastHost } from './widget/overlay/ToastHost';

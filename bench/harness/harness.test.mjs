@@ -4,6 +4,7 @@ import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
 import { reportFigures, summarise } from './lighthouse.mjs';
 import { tableRows } from './report.mjs';
 import { firstPaintAssets, pngSize } from './size.mjs';
+import { ANSWER_MARK, ownTimes, pictureWaits, startBreakdown } from './startup_trace.mjs';
 import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
 
 describe('figures', () => {
@@ -51,6 +52,81 @@ describe('figures', () => {
       overShare: 0.25,
       longFrames: 1,
     });
+  });
+});
+
+describe('start-up trace', () => {
+  const X = (name, ts, dur, tid = 1) => ({ ph: 'X', pid: 7, tid, name, ts, dur });
+
+  it('takes the time of nested events out of the event they are nested in', () => {
+    const own = ownTimes([
+      X('RunTask', 0, 100),
+      X('v8.evaluateModule', 10, 60),
+      X('Layout', 20, 5),
+      X('Paint', 80, 10),
+    ]);
+    expect(own.map((e) => [e.name, e.own])).toEqual([
+      ['RunTask', 30],
+      ['v8.evaluateModule', 55],
+      ['Layout', 5],
+      ['Paint', 10],
+    ]);
+    // With thread times, those count: the nesting still goes by wall time.
+    const cpu = ownTimes([
+      { ...X('RunTask', 0, 100), tdur: 50 },
+      { ...X('v8.evaluateModule', 10, 60), tdur: 30 },
+    ]);
+    expect(cpu.map((e) => e.own)).toEqual([20, 30]);
+  });
+
+  it("sums the page's work from the navigation until the answer, off-thread parse and decoding apart", () => {
+    const trace = [
+      X('v8.evaluateModule', 500, 9000), // before the navigation: left out
+      { ph: 'R', cat: 'blink.user_timing', pid: 7, tid: 1, name: ANSWER_MARK, ts: 130000 },
+      X('ParseHTML', 10000, 2000),
+      X('v8.parseOnBackground', 11000, 30000, 2),
+      X('RunTask', 45000, 50000),
+      X('v8.evaluateModule', 45000, 40000),
+      X('Layout', 50000, 4000),
+      X('Decode Image', 60000, 3000, 3),
+      X('ParseHTML', 5000, 100, 2), // another thread's HTML parse is not the page's
+      { ...X('Layout', 80000, 100), pid: 8 }, // another process
+      X('Paint', 200000, 1000), // after the answer
+    ];
+    expect(startBreakdown(trace, 120, 100)).toMatchObject({
+      html: 2,
+      parse: 30,
+      evaluation: 36,
+      style: 4,
+      paint: 0,
+      decode: 3,
+      busy: 52,
+      other: 10,
+    });
+  });
+});
+
+describe('start-up pictures', () => {
+  it('takes the median per picture over the starts, a picture asked for twice in a start once', () => {
+    const waits = pictureWaits([
+      {
+        pictures: [
+          { name: 'a.png', asked: 10, arrived: 20 },
+          { name: 'a.png', asked: 50, arrived: 55 },
+        ],
+      },
+      {
+        pictures: [
+          { name: 'a.png', asked: 30, arrived: 40 },
+          { name: 'b.png', asked: 5, arrived: 9 },
+        ],
+      },
+      { pictures: [{ name: 'a.png', asked: 20, arrived: 30 }] },
+    ]);
+    expect(waits).toEqual([
+      { name: 'b.png', asked: 5, arrived: 9, seen: 1 },
+      { name: 'a.png', asked: 20, arrived: 30, seen: 3 },
+    ]);
   });
 });
 

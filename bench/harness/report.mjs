@@ -1,5 +1,6 @@
 // The one table of a run, for the terminal and for bench/results.md.
 import { median, quantile, ratio } from './stats.mjs';
+import { pictureWaits, WORK_KINDS } from './startup_trace.mjs';
 
 export const GOALS = {
   perMoveRatio: 1.3,
@@ -7,8 +8,8 @@ export const GOALS = {
   /** Frames over the budget at 4× and 6×: none at 4×, at most 1 % at 6×. */
   over4: 0,
   over6: 0.01,
-  coldStartRatio: 1.2,
-  firstPaintKB: 120,
+  coldStartRatio: 1.1,
+  firstPaintKB: 102,
   firstStartPicturesKB: 150,
   /** At 6×, frames over the budget beyond the bare canvas page's share, at most. */
   over6AboveBaseline: 0.005,
@@ -380,6 +381,45 @@ function picturesTable(size) {
   return lines.join('\n');
 }
 
+/**
+ * Where the traced cold starts' time went: per kind of work the median over the starts, for
+ * the app and the bare page, then the app's pictures with when each was asked for and came.
+ */
+export function startupBreakdown(traced) {
+  if (!traced?.app?.length || !traced?.baseline?.length) return '';
+  const kinds = [
+    { id: 'answer', label: 'A tab answering a tap (traced, wall time)' },
+    ...WORK_KINDS,
+    { id: 'other', label: 'Other main-thread work (tasks, the document and its window)' },
+    { id: 'busy', label: 'Main thread busy, in all' },
+  ];
+  const lines = [
+    '| Work until the tap is answered | App | Bare page | Difference |',
+    '| --- | --- | --- | --- |',
+  ];
+  for (const kind of kinds) {
+    const app = median(traced.app.map((s) => s[kind.id]));
+    const base = median(traced.baseline.map((s) => s[kind.id]));
+    lines.push(`| ${kind.label} | ${ms(app)} ms | ${ms(base)} ms | ${ms(app - base)} ms |`);
+  }
+  const waits = pictureWaits(traced.app);
+  const table = [
+    '| Picture | Asked for | Arrived | Wait | In starts |',
+    '| --- | --- | --- | --- | --- |',
+    ...waits.map(
+      (p) =>
+        `| ${cell(p.name)} | ${ms(p.asked)} ms | ${ms(p.arrived)} ms | ${ms(p.arrived - p.asked)} ms | ${p.seen} of ${traced.app.length} |`,
+    ),
+  ];
+  const basePictures = traced.baseline.reduce((n, s) => n + s.pictures.length, 0);
+  return `${lines.join('\n')}
+
+Pictures the app fetched before the tap was answered, median times from navigation (the bare page
+fetched ${basePictures === 0 ? 'none' : `${basePictures} in all`}):
+
+${waits.length ? table.join('\n') : 'None.'}`;
+}
+
 /** What Lighthouse could not judge on either page, and the runs that failed. */
 function lighthouseNotes(lighthouse) {
   if (!lighthouse) return '';
@@ -410,6 +450,7 @@ export function resultsMarkdown(results, rows, chartFile, findings = '') {
   const p = results.plan;
   const failed = results.lanes.filter((lane) => lane.status === 'failed');
   const pictures = picturesTable(results.size);
+  const breakdown = startupBreakdown(results.cold?.traced);
   const notes = lighthouseNotes(results.lighthouse);
   return `# Benchmark results
 
@@ -442,6 +483,7 @@ every figure is the median of ${results.lighthouse.app.runs} runs. ${results.com
 }
 ${markdownTable(rows)}
 ${failed.length ? `\nFailed: ${failed.map((lane) => `${lane.label}: ${lane.error}`).join('; ')}\n` : ''}${notes ? `\n${notes}\n` : ''}
+${breakdown ? `## Where a cold start's time goes\n\n${results.cold.traced.app.length} traced cold starts of each at ${p.coldRate}× CPU, alternating app and bare page, apart from the\ntimed ones (tracing slows a start). Each figure is the median over the starts of the own time of\nthe trace's events (the time of the events nested in one taken out) from navigation until the tap\nwas answered, on the page's main thread unless said otherwise. The script parse off the main thread\nis waited for before the module runs.\n\n${breakdown}\n` : ''}
 ${findings.trim() ? `## What the profiles show\n\n${findings.trim()}\n` : ''}
 ${pictures ? `## Pictures of a first start\n\nEach picture once, as the network brought it; the box is the largest it fills on the screens of\nthe first start. A picture shown larger elsewhere is drawn for that place (the add-page sheet\nshows the selected tab icons at \`CommUtil.height(150)\`); \`e2e/pictures.spec.ts\` checks every place.\n\n${pictures}\n` : ''}
 ${results.vitest?.length ? `## Frame building and the stored list (Vitest, Node)\n\n${vitestTable(results.vitest)}\n` : ''}

@@ -21,8 +21,12 @@ export enum RESType {
   ADD = 4,
 }
 
-export const PAGE_TYPE_COUNT = 4;
-export const RES_TYPE_COUNT = 5;
+/** The values of a numeric enumeration, in order (an enum object also maps names back). */
+export const enumValues = <E extends number>(enumeration: Record<string, string | E>): E[] =>
+  Object.values(enumeration).filter((value): value is E => typeof value === 'number');
+
+export const PAGE_TYPE_COUNT = enumValues<PageType>(PageType).length;
+export const RES_TYPE_COUNT = enumValues<RESType>(RESType).length;
 
 /** One page; a record is never changed: a new label makes a new record. */
 export class PageBean {

@@ -9,20 +9,16 @@ const text = (key: keyof S | null) => (key ? S.of()[key] : null);
 
 describe('the table of page kinds', () => {
   it.each([
-    [PageType.NORMAL, 'RWConstrollerPage', 'SmartLight', ['ColorTemperature', 'RGBLights'], 1],
-    [PageType.FAN, 'FanConstrollerPage', 'FAN', ['FanTiming', 'LightTiming'], 4],
-    [PageType.ONOFF, 'ONOFFPage', 'ONOFF', ['Switch'], 1],
-    [PageType.INFRARED, 'FanConstrollerPage', null, [], 1],
-  ])(
-    '%s: shown by %s, added as %j, timer rows %j on channel %i',
-    (type, page, name, rows, channel) => {
-      const kind = PAGE_KINDS[type];
-      expect(kind.page).toBe(page);
-      expect(text(kind.addAs?.name ?? null)).toBe(name);
-      expect(kind.timer.rows.map(text)).toEqual(rows);
-      expect(kind.timer.channel).toBe(channel);
-    },
-  );
+    [PageType.NORMAL, 'SmartLight', ['ColorTemperature', 'RGBLights'], 1],
+    [PageType.FAN, 'FAN', ['FanTiming', 'LightTiming'], 4],
+    [PageType.ONOFF, 'ONOFF', ['Switch'], 1],
+    [PageType.INFRARED, null, [], 1],
+  ])('%s: added as %j, timer rows %j on channel %i', (type, name, rows, channel) => {
+    const kind = PAGE_KINDS[type];
+    expect(text(kind.addAs?.name ?? null)).toBe(name);
+    expect(kind.timer.rows.map(text)).toEqual(rows);
+    expect(kind.timer.channel).toBe(channel);
+  });
 
   it('has an entry for every kind, and a page without a kind shows as a fan-light page', () => {
     const kinds = Object.values(PageType).filter((value) => typeof value === 'number');

@@ -20,8 +20,20 @@ export const masterEntry = (): PageBean =>
 
 export const addEntry = (): PageBean => new PageBean(null, RESType.ADD, null, null);
 
-/** The user pages of a list: everything between the master entry and the ADD entry. */
-export const userPages = (list: readonly PageBean[]): readonly PageBean[] => list.slice(1, -1);
+/**
+ * Whether entry `index` of a list is a user page: everything between the master entry and
+ * the ADD entry is. The one definition of a user page; the others below are made from it.
+ */
+export const isUserPageAt = (list: readonly unknown[], index: number): boolean =>
+  index > 0 && index < list.length - 1;
+
+/** The user pages of a list, in tab order. */
+export const userPages = (list: readonly PageBean[]): readonly PageBean[] =>
+  list.filter((_, index) => isUserPageAt(list, index));
+
+/** The first user page of `group` in `list`, or undefined. */
+export const userPageOf = (list: readonly PageBean[], group: number): PageBean | undefined =>
+  userPages(list).find((page) => page.group === group);
 
 /** The stored form of a page list: the user pages between the master and ADD entries. */
 export function encodePageList(list: readonly PageBean[]): string[] {
@@ -122,7 +134,7 @@ export function pageListFromStore(raw: string | null): StoredPageList {
  */
 export function nextGroup(list: readonly PageBean[]): number | null {
   const used = new Set(userPages(list).map((page) => page.group));
-  const last = list.length <= 2 ? 0 : (list[list.length - 2].group ?? 0);
+  const last = userPages(list).at(-1)?.group ?? 0;
   for (let step = 1; step <= MAX_GROUP; step++) {
     const group = ((last + step - MIN_GROUP) % MAX_GROUP) + MIN_GROUP;
     if (!used.has(group)) return group;

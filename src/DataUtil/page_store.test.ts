@@ -31,26 +31,40 @@ afterEach(() => {
 });
 
 describe('page store', () => {
-  it('tells each change once and writes nothing by itself; a save writes what it holds', async () => {
+  it('commits an add and a relabel: the change, the tab-change callback, then the write', async () => {
     expect(labels()).toEqual(['#0', 'A', 'B', 'A2', '#4']);
-    const stored = backend.data.get(GROUP_KEY);
+    const stored = () => backend.data.get(GROUP_KEY);
+    const order: string[] = [];
+    const written: string[] = [];
+    PageStore.onTabChange = () => order.push(`tab:${labels().length}:${written.length}`);
+    const set = backend.set;
+    backend.set = (key, value) => {
+      written.push(value);
+      return set(key, value);
+    };
 
     PageStore.add(page('C', 6));
     PageStore.relabelGroup(4, 'Hall');
-    PageStore.removeGroup(5);
     await flush();
     expect(changes).toEqual([
       ['#0', 'A', 'B', 'A2', 'C', '#4'],
       ['#0', 'Hall', 'B', 'Hall', 'C', '#4'],
-      ['#0', 'Hall', 'Hall', 'C', '#4'],
     ]);
-    expect(backend.data.get(GROUP_KEY)).toBe(stored);
+    expect(order).toEqual(['tab:6:0', 'tab:6:1']);
+    expect(written).toEqual([
+      '["1","2","A","4","1","2","B","5","0","1","A2","4","1","2","C","6"]',
+      '["1","2","Hall","4","1","2","B","5","0","1","Hall","4","1","2","C","6"]',
+    ]);
 
-    PageStore.save();
+    // A removal waits for the commit of the ClearBean that follows it.
+    PageStore.removeGroup(5);
     await flush();
-    expect(backend.data.get(GROUP_KEY)).toBe(
-      '["1","2","Hall","4","0","1","Hall","4","1","2","C","6"]',
-    );
+    expect(written).toHaveLength(2);
+    PageStore.commit();
+    await flush();
+    expect(stored()).toBe('["1","2","Hall","4","0","1","Hall","4","1","2","C","6"]');
+    expect(order).toHaveLength(3);
+    PageStore.onTabChange = null;
   });
 
   it('makes a new list and new records at a relabel, each page keeping its key', () => {
@@ -97,12 +111,13 @@ describe('page store', () => {
     changes = [];
     expect(PageStore.removeGroup(4)).toBe(0);
     expect(PageStore.relabelGroup(5, 'Hall')).toBe(0);
-    PageStore.save();
+    PageStore.add(page('early', 1));
+    PageStore.commit();
     await flush();
     expect(backend.data.get(GROUP_KEY)).toBe(stored);
     expect(DataHolder.pageBeanList).toEqual([]);
     expect(changes).toEqual([]);
-    expect(console.error).toHaveBeenCalledTimes(3);
+    expect(console.error).toHaveBeenCalledTimes(4);
     vi.restoreAllMocks();
   });
 
@@ -131,9 +146,7 @@ describe('a damaged stored list', () => {
     PageStore.load(sp.getString(GROUP_KEY));
     const loaded = labels();
     PageStore.add(page('New', 9));
-    PageStore.save();
     PageStore.relabelGroup(9, 'Newer');
-    PageStore.save();
     await flush();
     return {
       loaded,
@@ -174,7 +187,6 @@ describe('a damaged stored list', () => {
     const sp = await SharedPreferences.getInstance(backend);
     PageStore.load(sp.getString(GROUP_KEY));
     PageStore.add(page('Other', 7));
-    PageStore.save();
     await flush();
     expect(backend.data.get(backupKey(GROUP_KEY))).toBe('["x"');
     vi.restoreAllMocks();

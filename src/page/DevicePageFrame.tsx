@@ -1,5 +1,5 @@
 // What every device page shares: the background picture, room for the status bar,
-// the page header, its state and the slices its controls follow, the gaps down the page,
+// the page header, the slices of its state that its controls follow, the gaps down the page,
 // the colour-temperature arc, the brightness bar and the cells of its button row.
 import { memo, useState, type ReactNode } from 'react';
 import { sendPairing } from '../DataUtil/DataUtil';
@@ -13,8 +13,8 @@ import { SwitchButton } from '../widget/SwitchButton/SwitchButton';
 import { WarmSettingSlider } from '../widget/WarmSettingSlider/WarmSettingSlider';
 import { slice, useStore, type Observed } from '../platform/store';
 import { SliderBar } from '../widget/SliderBar/SliderBar';
-import { devicePageState, type DevicePageState, type DeviceStep } from './device_command';
 import type { DevicePageProps } from './device_page_props';
+import { HEADER_REQUESTS } from './main_page_steps';
 
 /** The pictures and switches of the button rows are this wide. */
 export const BUTTON_WIDTH = 80;
@@ -26,29 +26,14 @@ const Header = memo(CustomAppBar);
 export function DevicePageFrame({
   label,
   group,
-  onRefresh,
   children,
 }: DevicePageProps & { children?: ReactNode }) {
   return (
     <section className="device-page" aria-label={label}>
-      <Header label={label} group={group} onRefresh={onRefresh} />
+      <Header label={label} group={group} requests={HEADER_REQUESTS} />
       <div className="device-page__body">{children}</div>
     </section>
   );
-}
-
-/**
- * The page's state, made at its first render from `initial` (or `given`, a state that
- * lives beyond the page, the master page's), and its dispatch through the pure `step`.
- */
-export function useDevicePage<S, A>(
-  group: number,
-  initial: S,
-  step: (state: S, action: A) => DeviceStep<S>,
-  given?: DevicePageState<S, A>,
-): DevicePageState<S, A> {
-  const [page] = useState(() => given ?? devicePageState(group, initial, step));
-  return page;
 }
 
 /** The slice of a page's state that `selector` picks, made once per page. */

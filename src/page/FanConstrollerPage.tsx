@@ -21,12 +21,10 @@ import {
   Gap,
   PairingCell,
   SwitchCell,
-  useDevicePage,
   useSlice,
 } from './DevicePageFrame';
-import type { DevicePageProps } from './device_page_props';
-import { fanStep, INITIAL_FAN_STATE, type FanAction, type FanPageState } from './fan_page';
-import type { DevicePageState } from './device_command';
+import type { StatefulPageProps } from './device_page_props';
+import type { FanAction, FanPageState } from './fan_page';
 import './fan_page.css';
 
 /** The dial is this share of the screen height across, its disc and picture these shares. */
@@ -54,13 +52,10 @@ const directionOnOf = (state: FanPageState) => state.directionOn;
 export function FanConstrollerPage({
   pageState,
   ...props
-}: DevicePageProps & {
-  /** The page's state, when it lives beyond the page. */
-  pageState?: DevicePageState<FanPageState, FanAction>;
-}) {
+}: StatefulPageProps<FanPageState, FanAction>) {
   const s = useS();
   const { group } = props;
-  const { state, dispatch } = useDevicePage(group, INITIAL_FAN_STATE, fanStep, pageState);
+  const { state, dispatch } = pageState;
   // The page is drawn again only when the mode bar's selection changes; the painted controls,
   // the switches and the fan picture follow their slices themselves.
   const modeIndex = useStore(useSlice(state, modeOf));

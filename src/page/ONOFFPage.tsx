@@ -3,21 +3,9 @@
 // ticks.
 import { useS } from '../generated/l10n';
 import { useScreenSize } from '../util/screen_size';
-import {
-  DevicePageFrame,
-  PairingCell,
-  SwitchCell,
-  useDevicePage,
-  useSlice,
-} from './DevicePageFrame';
-import type { DevicePageProps } from './device_page_props';
-import {
-  INITIAL_ONOFF_STATE,
-  onOffStep,
-  type OnOffAction,
-  type OnOffPageState,
-} from './onoff_page';
-import type { DevicePageState } from './device_command';
+import { DevicePageFrame, PairingCell, SwitchCell, useSlice } from './DevicePageFrame';
+import type { StatefulPageProps } from './device_page_props';
+import type { OnOffAction, OnOffPageState } from './onoff_page';
 import { Picture } from '../widget/shared/Picture';
 
 const PICTURE_SIZE = 600;
@@ -26,17 +14,11 @@ const BOTTOM_GAP = 180;
 
 const powerOf = (state: OnOffPageState) => state.power;
 
-export function ONOFFPage({
-  pageState,
-  ...props
-}: DevicePageProps & {
-  /** The page's state, when it lives beyond the page. */
-  pageState?: DevicePageState<OnOffPageState, OnOffAction>;
-}) {
+export function ONOFFPage({ pageState, ...props }: StatefulPageProps<OnOffPageState, OnOffAction>) {
   const s = useS();
   const screen = useScreenSize();
   const { group } = props;
-  const { state, dispatch } = useDevicePage(group, INITIAL_ONOFF_STATE, onOffStep, pageState);
+  const { state, dispatch } = pageState;
   const power = useSlice(state, powerOf);
   const onPower = (on: boolean) => dispatch({ type: 'power', on });
 

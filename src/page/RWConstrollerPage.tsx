@@ -14,7 +14,6 @@ import type { RgbColour } from '../widget/RGBSelectConstroller/rgb_select';
 import { useStore } from '../platform/store';
 import { whenFirstScreenComplete } from '../util/first_screen';
 import { lazyPart } from '../widget/shared/lazy_part';
-import type { DevicePageState } from './device_command';
 import {
   BrightnessBar,
   ColourTemperatureArc,
@@ -22,11 +21,10 @@ import {
   Gap,
   PairingCell,
   SwitchCell,
-  useDevicePage,
   useSlice,
 } from './DevicePageFrame';
-import type { DevicePageProps } from './device_page_props';
-import { INITIAL_RW_STATE, RGB_PAGE, rwStep, type RWAction, type RWPageState } from './rw_page';
+import type { StatefulPageProps } from './device_page_props';
+import { RGB_PAGE, type RWAction, type RWPageState } from './rw_page';
 import { Picture } from '../widget/shared/Picture';
 import './RWConstrollerPage.css';
 
@@ -65,14 +63,11 @@ const powerOf = (state: RWPageState) => state.power;
 export function RWConstrollerPage({
   pageState,
   ...props
-}: DevicePageProps & {
-  /** A state that lives beyond the page (the master page's); the page makes its own without. */
-  pageState?: DevicePageState<RWPageState, RWAction>;
-}) {
+}: StatefulPageProps<RWPageState, RWAction>) {
   const s = useS();
   const screenHeight = useScreenSize().screenHeight;
   const { group } = props;
-  const { state, dispatch } = useDevicePage(group, INITIAL_RW_STATE, rwStep, pageState);
+  const { state, dispatch } = pageState;
   useEffect(() => whenFirstScreenComplete(colourWheel.preload), []);
   // The page is drawn again only where its layout or a button's look changes; the painted
   // controls and the power switch follow their slices themselves.

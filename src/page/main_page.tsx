@@ -13,16 +13,14 @@ import { useS } from '../generated/l10n';
 import { firstPageBuilt, whenFirstScreenComplete } from '../util/first_screen';
 import { whenIdleAfterPaint } from '../util/schedule';
 import { useScreenSize } from '../util/screen_size';
-import { slice, useStore } from '../platform/store';
+import { useStore } from '../platform/store';
 import { BaseLayout } from '../widget/base_layout';
 import { DevicePage, preloadDevicePages } from './DevicePage';
 import { LoadFailure } from '../widget/shared/LoadFailure';
 import { lazyPart } from '../widget/shared/lazy_part';
 import { useMainPageStart } from './main_page_start';
 import { addPage } from './main_page_steps';
-import { masterPage } from './master_switch';
 import { pageTitle } from './page_title';
-import type { RWPageState } from './rw_page';
 import { ShownTab } from './shown_tab';
 import { TabStrip, tabStripCover } from './TabStrip';
 
@@ -36,7 +34,6 @@ const addPageSheet = lazyPart(
   'add-page sheet',
 );
 
-const outsideRequests = (state: RWPageState) => state.outsideRequests;
 // A page's key stays when others come or go and when it is relabelled, so it keeps its state.
 const { keyOf } = PageStore;
 
@@ -77,10 +74,6 @@ export function MainPage() {
   useEffect(() => whenFirstScreenComplete(preloadDevicePages), []);
   useS();
 
-  // Each request from outside the app for the master page's power switch shows the master
-  // page, also one for the state the switch holds already.
-  useEffect(() => slice(masterPage.state, outsideRequests).subscribe(() => ShownTab.tap(0)), []);
-
   const shownPage: PageBean | undefined =
     selectedIndex < list.length - 1 ? list[selectedIndex] : undefined;
   const stackPage = mounted.size === 0 && !pagesMayBuild ? undefined : shownPage;
@@ -119,13 +112,7 @@ export function MainPage() {
                   }
                 >
                   <LoadFailure fallback={null} what="device page">
-                    <DevicePage
-                      page={page}
-                      label={pageTitle(page)}
-                      group={page.group ?? 0}
-                      onRefresh={ShownTab.refresh}
-                      master={page === list[0]}
-                    />
+                    <DevicePage page={page} label={pageTitle(page)} group={page.group ?? 0} />
                   </LoadFailure>
                 </div>
               ) : null,

@@ -4,7 +4,6 @@
 // `ClearBean`, and schedules the consent notice. A `ClearBean` (after a clearing or a
 // language change) starts the main page's one step: the save, then the tab selection.
 import { useEffect, useState } from 'react';
-import { GROUP_KEY } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
 import type { SharedPreferences } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
@@ -22,7 +21,7 @@ export const CONSENT_LATEST_MS = 500;
 
 /** Loads the page list once, from the first store that answers. */
 function loadPageList(sp: SharedPreferences): void {
-  if (!PageStore.isLoaded()) PageStore.load(sp.getString(GROUP_KEY));
+  if (!PageStore.isLoaded()) PageStore.loadFrom(sp);
 }
 
 /**
@@ -55,7 +54,7 @@ export function useMainPageStart(): void {
         // Pages and a language that the store did not give in time come in when it does,
         // unless they have been written meanwhile (the store then keeps them for the next start).
         stopArrivals = sp.onArrival((key) => {
-          if (key === GROUP_KEY) PageStore.load(sp.getString(GROUP_KEY));
+          if (PageStore.isStoredUnder(key)) PageStore.loadFrom(sp);
           if (key === IS_ZH_KEY) void restoreLanguage();
         });
       })

@@ -9,9 +9,9 @@ import { S } from '../generated/l10n';
 import { memoryBackend, SharedPreferences } from '../platform/preferences';
 import { CommUtil } from '../util/comm_util';
 import { ClearBean, EventBus, type Subscription } from '../util/even_bus';
-import { CLEAR_DELAY_MS, clearGroup, renameGroup } from '../widget/AppBar/header_actions';
+import { acceptsLabel } from '../widget/AppBar/header_actions';
 import { confirmSelection, Selection } from './language_choice';
-import { addPage, onClearBean } from './main_page_steps';
+import { addPage, CLEAR_DELAY_MS, HEADER_REQUESTS, onClearBean } from './main_page_steps';
 import { ShownTab } from './shown_tab';
 
 const STORED = ['1', '2', 'A', '4', '0', '1', 'B', '5', '2', '3', 'C', '6'];
@@ -48,6 +48,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The header's rename and clearing, as it hands them on. */
+const renameGroup = (group: number, text: string) => {
+  if (acceptsLabel(text)) HEADER_REQUESTS.rename(group, text);
+};
+const clearGroup = (group: number, onRemoved: () => void) =>
+  HEADER_REQUESTS.clear(group, onRemoved);
+
 const title = (page: PageBean | undefined) =>
   page?.label ?? CommUtil.getTextResForLocal(page?.resType ?? null);
 
@@ -61,19 +68,19 @@ describe('user actions on the page list', () => {
     },
     {
       action: 'renaming a group',
-      run: () => renameGroup(4, 'Hall', ShownTab.refresh),
+      run: () => renameGroup(4, 'Hall'),
       writes: [[GROUP_KEY, json(['1', '2', 'Hall', '4', ...STORED.slice(4)])]],
       shown: 'B',
     },
     {
       action: 'renaming the shown group',
-      run: () => renameGroup(5, 'Hall', ShownTab.refresh),
+      run: () => renameGroup(5, 'Hall'),
       writes: [[GROUP_KEY, json([...STORED.slice(0, 6), 'Hall', ...STORED.slice(7)])]],
       shown: 'Hall',
     },
     {
       action: 'a rename refused for its empty text',
-      run: () => renameGroup(5, '', ShownTab.refresh),
+      run: () => renameGroup(5, ''),
       writes: [],
       shown: 'B',
     },
@@ -114,7 +121,7 @@ describe('user actions on the page list', () => {
   });
 
   it('one save per action, also for many actions in a row', async () => {
-    renameGroup(6, 'Porch', ShownTab.refresh);
+    renameGroup(6, 'Porch');
     clearGroup(4, () => {});
     clearGroup(5, () => {});
     confirmSelection(Selection.EN);
@@ -128,5 +135,31 @@ describe('user actions on the page list', () => {
       GROUP_KEY,
     ]);
     expect(writes.at(-1)).toEqual([GROUP_KEY, json(['2', '3', 'Porch', '6'])]);
+  });
+
+  it('a clearing sends at once; after the delay its pages go, then the notice, then the ClearBean', async () => {
+    const send = vi.mocked(DataUtil.sendTaskToNative);
+    const events: string[] = [];
+    const watch = EventBus.getDefault().register(ClearBean, () => events.push('ClearBean'));
+    const groups = () => PageStore.get().map((page) => page.group);
+    clearGroup(4, () => events.push(`removed:${groups().join()}`));
+    expect(send).toHaveBeenCalledExactlyOnceWith(false, true, null, 4, null);
+    await vi.advanceTimersByTimeAsync(CLEAR_DELAY_MS - 1);
+    expect(groups()).toEqual([0, 4, 5, 6, null]);
+    await vi.advanceTimersByTimeAsync(1);
+    watch.cancel();
+    expect(events).toEqual(['removed:0,5,6,', 'ClearBean']);
+  });
+
+  it('a rename refreshes the shown tab once, before its one write', async () => {
+    const order: string[] = [];
+    CommUtil.onTabChange = () => {
+      order.push(`refresh:${writes.length}`);
+      ShownTab.refresh();
+    };
+    renameGroup(5, 'Hall');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['refresh:0']);
+    expect(writes.map(([key]) => key)).toEqual([GROUP_KEY]);
   });
 });

@@ -1,71 +1,40 @@
-// The user pages' states, kept beyond the pages themselves (like the master page's), so that
-// a request from outside the app finds a page's state whether or not the page has been built
-// yet; the page, once built, shows that state. A page keeps its state across its relabels:
-// the states go by the page list's keys.
-import type { PageBean } from '../Bean/AllBean';
-import { kindOf } from '../Bean/page_kinds';
+// The device pages' states, kept beyond the pages themselves, so that a request from outside
+// the app finds a page's state whether or not the page has been built yet; the page, once
+// built, shows that state. The master page's state is found by its group, and lasts for the
+// run (its list entry is made anew at every load); a user page's by the page list's key, so
+// it keeps its state across its relabels, and takes it with it when it leaves the list.
+import { PageType, type PageBean } from '../Bean/AllBean';
+import { shownKind } from '../Bean/page_kinds';
+import { MASTER_GROUP } from '../DataUtil/page_list_form';
 import { PageStore } from '../DataUtil/page_store';
-import { devicePageState, type DevicePageState, type DeviceStep } from './device_command';
-import { fanStep, INITIAL_FAN_STATE, type FanAction, type FanPageState } from './fan_page';
-import {
-  INITIAL_ONOFF_STATE,
-  onOffStep,
-  type OnOffAction,
-  type OnOffPageState,
-} from './onoff_page';
-import { INITIAL_RW_STATE, rwStep, type RWAction, type RWPageState } from './rw_page';
+import { DEVICE_KINDS, type PageState } from './device_kinds';
 
-function stateOf<S, A>(
-  states: Map<number, DevicePageState<S, A>>,
-  page: PageBean,
-  initial: S,
-  step: (state: S, action: A) => DeviceStep<S>,
-): DevicePageState<S, A> {
+/** The master entry is a colour light page (`masterEntry`). */
+const MASTER_KIND = DEVICE_KINDS[PageType.NORMAL];
+
+let master: ReturnType<typeof MASTER_KIND.open> | null = null;
+const userPageStates = new Map<number, PageState>();
+
+/** The master page's state, with the colour light page's own actions. */
+export function masterPageState(): ReturnType<typeof MASTER_KIND.open> {
+  master ??= MASTER_KIND.open(MASTER_GROUP);
+  return master;
+}
+
+/** The state of `page`, made the first time it is asked for; the master page's by its group. */
+export function pageStateOf(page: PageBean): PageState {
+  if (page.group === MASTER_GROUP) return masterPageState();
   const key = PageStore.keyOf(page);
-  let state = states.get(key);
+  let state = userPageStates.get(key);
   if (!state) {
-    state = devicePageState(page.group ?? 0, initial, step);
-    states.set(key, state);
+    state = DEVICE_KINDS[shownKind(page.pageType)].open(page.group ?? MASTER_GROUP);
+    userPageStates.set(key, state);
   }
   return state;
 }
 
-const colourLights = new Map<number, DevicePageState<RWPageState, RWAction>>();
-const onOffs = new Map<number, DevicePageState<OnOffPageState, OnOffAction>>();
-const fanLights = new Map<number, DevicePageState<FanPageState, FanAction>>();
-
-export const colourLightState = (page: PageBean) =>
-  stateOf(colourLights, page, INITIAL_RW_STATE, rwStep);
-export const onOffState = (page: PageBean) => stateOf(onOffs, page, INITIAL_ONOFF_STATE, onOffStep);
-export const fanLightState = (page: PageBean) =>
-  stateOf(fanLights, page, INITIAL_FAN_STATE, fanStep);
-
 // A page that leaves the list takes its state with it.
 PageStore.subscribe(() => {
   const keys = new Set(PageStore.get().map(PageStore.keyOf));
-  for (const states of [colourLights, onOffs, fanLights]) {
-    for (const key of states.keys()) if (!keys.has(key)) states.delete(key);
-  }
+  for (const key of userPageStates.keys()) if (!keys.has(key)) userPageStates.delete(key);
 });
-
-/**
- * Switches the page's devices off as its own controls do, each command to its group: the
- * power switch (a colour light in its current mode), or a fan light's light switch and then
- * its fan-off button.
- */
-export function switchPageOff(page: PageBean): void {
-  switch (kindOf(page.pageType).page) {
-    case 'RWConstrollerPage':
-      colourLightState(page).dispatch({ type: 'outsideOff' });
-      return;
-    case 'ONOFFPage':
-      onOffState(page).dispatch({ type: 'outsideOff' });
-      return;
-    case 'FanConstrollerPage': {
-      const fan = fanLightState(page);
-      fan.dispatch({ type: 'outsideLightOff' });
-      fan.dispatch({ type: 'outsideFanOff' });
-      return;
-    }
-  }
-}

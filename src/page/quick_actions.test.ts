@@ -40,8 +40,10 @@ vi.mock('../platform/platform', async (original) => ({
   isNative: () => true,
 }));
 const switched = vi.hoisted(() => [] as PageBean[]);
-vi.mock('./page_states', () => ({ switchPageOff: (page: PageBean) => switched.push(page) }));
-vi.mock('../widget/navigation/backKey', () => ({ dismissAll: () => {} }));
+vi.mock('./page_states', () => ({
+  pageStateOf: (page: PageBean) => ({ switchOff: () => switched.push(page) }),
+}));
+vi.mock('../platform/backKey', () => ({ dismissAll: () => {} }));
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

@@ -29,10 +29,10 @@ import {
   SHORTCUTS_DEADLINE_MS,
   type QuickAction,
 } from '../platform/appShortcuts';
-import { dismissAll } from '../widget/navigation/backKey';
-import { switchPageOff } from './page_states';
+import { pageStateOf } from './page_states';
 import { pageTitle } from './page_title';
 import { ShownTab } from './shown_tab';
+import { showPage } from './show_page';
 
 /** How many user pages get an action: the phones show four actions, two are the fixed pair. */
 export const QUICK_ACTION_PAGES = 2;
@@ -259,7 +259,5 @@ export async function actOnPageOffLink(link: PageOffLink): Promise<void> {
     );
     return;
   }
-  dismissAll();
-  switchPageOff(page);
-  ShownTab.tap(list.indexOf(page));
+  showPage(page, () => pageStateOf(page).switchOff());
 }

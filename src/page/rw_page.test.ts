@@ -173,13 +173,10 @@ describe('brightness and outside power', () => {
         [{ command: 65, data: [0, 1, 0], flag: false }, null],
         [{ command: 66, data: [0, 1, 0], flag: false }, null],
       ]);
-      // Each request counts, so the main page hears of it even when it says the same.
-      expect(steps.map((step) => step.state.outsideRequests)).toEqual([0, 1, 2, 3]);
       expect(state).toEqual({
         ...INITIAL_RW_STATE,
         pageIndex: mode,
         power: false,
-        outsideRequests: 3,
       });
     },
   );
@@ -206,15 +203,14 @@ describe('switched off from outside the app', () => {
         ...INITIAL_RW_STATE,
         pageIndex: mode,
         power: false,
-        outsideRequests: 1,
       });
     },
   );
 });
 
 describe('the power switch', () => {
-  it.each<{ case: string; actions: RWAction[]; power: boolean[]; requests: number }>([
-    { case: 'a fresh page', actions: [], power: [], requests: 0 },
+  it.each<{ case: string; actions: RWAction[]; power: boolean[] }>([
+    { case: 'a fresh page', actions: [], power: [] },
     {
       case: 'taps',
       actions: [
@@ -223,7 +219,6 @@ describe('the power switch', () => {
         { type: 'power', on: true },
       ],
       power: [true, false, true],
-      requests: 0,
     },
     {
       case: 'a mode change',
@@ -234,7 +229,6 @@ describe('the power switch', () => {
         { type: 'page', index: 0 },
       ],
       power: [true, true, true, true],
-      requests: 0,
     },
     {
       case: 'an outside "on", a tap, an outside "on"',
@@ -244,7 +238,6 @@ describe('the power switch', () => {
         { type: 'outsidePower', on: true },
       ],
       power: [true, false, true],
-      requests: 2,
     },
     {
       case: 'a tap, then an outside "off"',
@@ -254,13 +247,11 @@ describe('the power switch', () => {
         { type: 'power', on: true },
       ],
       power: [true, false, true],
-      requests: 1,
     },
-  ])('$case: the page holds what the switch shows', ({ actions, power, requests }) => {
-    const { state, steps } = run(actions);
+  ])('$case: the page holds what the switch shows', ({ actions, power }) => {
+    const { steps } = run(actions);
     expect(INITIAL_RW_STATE.power).toBe(false);
     expect(steps.map((step) => step.state.power)).toEqual(power);
-    expect(state.outsideRequests).toBe(requests);
   });
 });
 

@@ -37,11 +37,6 @@ export interface RWPageState {
   rgbModeIndex: number;
   /** Whether the power switch shows on: its last tap, or a request from outside the app. */
   power: boolean;
-  /**
-   * How many requests from outside the app (the quick actions) have set the power switch;
-   * each one, even one for the state it holds already, counts.
-   */
-  outsideRequests: number;
 }
 
 export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
@@ -53,7 +48,6 @@ export const INITIAL_RW_STATE: Readonly<RWPageState> = Object.freeze({
   whiteModeIndex: NONE_SELECTED,
   rgbModeIndex: NONE_SELECTED,
   power: false,
-  outsideRequests: 0,
 });
 
 /** The fourth data byte of this page's white mode command. */
@@ -179,13 +173,13 @@ export function rwStep(state: RWPageState, action: RWAction): RWStep {
       };
     case 'outsidePower':
       return {
-        state: { ...state, power: action.on, outsideRequests: state.outsideRequests + 1 },
+        state: { ...state, power: action.on },
         send: powerCommand(action.on, WHITE_PAGE),
         tick: null,
       };
     case 'outsideOff':
       return {
-        state: { ...state, power: false, outsideRequests: state.outsideRequests + 1 },
+        state: { ...state, power: false },
         send: powerCommand(false, state.pageIndex),
         tick: null,
       };

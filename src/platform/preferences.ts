@@ -23,152 +23,38 @@
 // was written to the key meanwhile. A write that has no answer within the same deadline lets
 // the writes after it go on; should it land late over a newer value of its key, the newest
 // value is written again. Every failure is logged; the user is not told.
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-import { attempt, Deadline, NO_ANSWER, withinDeadline, type Answer } from './deadline';
+//
+// The backends are in `preference_backends`, the timed write queue in `write_queue`; this
+// module opens the store, keeps what it read and knows which keys are unread, and keeps the
+// backups of values that could not be read in full.
 import { preview } from './log_text';
+import { platformBackend, type PreferenceBackend } from './preference_backends';
+import { attempt, Deadline, NO_ANSWER, withinDeadline, type Answer } from './deadline';
+import {
+  resetWriteQueueForTests,
+  STORE_DEADLINE_MS,
+  writeInOrder,
+  type Write,
+} from './write_queue';
 
-/** The storage the instance reads once and writes through to. */
-export interface PreferenceBackend {
-  keys(): Promise<string[]>;
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  /**
-   * Every stored value, read synchronously, where the storage can do that (a browser's);
-   * a throw means "read it the slow way", which logs what fails.
-   */
-  readAllNow?(): Map<string, string>;
-}
-
-export const capacitorBackend: PreferenceBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
-
-/** Where @capacitor/preferences keeps a key in a browser's localStorage. */
-export const WEB_KEY_PREFIX = 'CapacitorStorage.';
-
-/**
- * The browser's store as @capacitor/preferences lays it out, read and written directly.
- * `storage` is asked at every call, so a store that cannot be reached fails that call only.
- */
-export function webStorageBackend(
-  storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => window.localStorage,
-): PreferenceBackend {
-  const item = (key: string) => WEB_KEY_PREFIX + key;
-  const storedKeys = (store: object) =>
-    Object.keys(store)
-      .filter((name) => name.startsWith(WEB_KEY_PREFIX))
-      .map((name) => name.slice(WEB_KEY_PREFIX.length));
-  return {
-    keys: async () => storedKeys(storage()),
-    get: async (key) => storage().getItem(item(key)),
-    set: async (key, value) => storage().setItem(item(key), value),
-    remove: async (key) => storage().removeItem(item(key)),
-    readAllNow: () => {
-      const store = storage();
-      const values = new Map<string, string>();
-      for (const key of storedKeys(store)) {
-        const value = store.getItem(item(key));
-        if (value !== null) values.set(key, value);
-      }
-      return values;
-    },
-  };
-}
-
-/** The native plugin in the phone shells, localStorage directly in a browser. */
-export function platformBackend(): PreferenceBackend {
-  return Capacitor.isNativePlatform() ? capacitorBackend : webStorageBackend();
-}
-
-/** How long the store's answers are waited for: those of opening, and each write's. */
-export const STORE_DEADLINE_MS = 3000;
-
-/** One write: a value to store under `key`, or null to remove the key. */
-export interface Write {
-  key: string;
-  raw: string | null;
-}
+export {
+  capacitorBackend,
+  memoryBackend,
+  platformBackend,
+  WEB_KEY_PREFIX,
+  webStorageBackend,
+  type PreferenceBackend,
+} from './preference_backends';
+export { STORE_DEADLINE_MS } from './write_queue';
 
 /** The writes asked for before the store opened, in call order, with their callers' ends. */
 let early: { write: Write; done: () => void }[] = [];
-/**
- * The platform writes, one after another: each starts once the one before has settled or
- * has run out of time.
- */
-let lastWrite: Promise<void> = Promise.resolve();
-/** Whether a platform write is under way or waiting. */
-let writing = false;
-/** Writes counted as they start, and per key the count of its last write started. */
-let writesStarted = 0;
-const lastStarted = new Map<string, number>();
-/** Per key, the last write asked for. */
-const lastAsked = new Map<string, Write>();
 
 const listWrite = (key: string, value: readonly string[]): Write => ({
   key,
   raw: JSON.stringify(value),
 });
 const boolWrite = (key: string, value: boolean): Write => ({ key, raw: value ? 'true' : 'false' });
-
-function logWriteError(key: string) {
-  return (error: unknown) => console.error(`preference write of "${key}" failed`, error);
-}
-
-/**
- * Hands a write to the platform store once every write asked for before it has settled or
- * run out of time (at once when none is under way); never rejects.
- */
-function writeInOrder(backend: PreferenceBackend, write: Write): Promise<void> {
-  lastAsked.set(write.key, write);
-  const run = () => timedWrite(backend, write);
-  const next = writing ? lastWrite.then(run) : run();
-  lastWrite = next;
-  writing = true;
-  void next.then(() => {
-    if (lastWrite === next) writing = false;
-  });
-  return next;
-}
-
-/**
- * One platform write, settled by its answer or by the deadline. One that answers after the
- * deadline, when a newer write of its key has gone out meanwhile, may have landed over it:
- * the key's last value is then written again.
- */
-function timedWrite(backend: PreferenceBackend, { key, raw }: Write): Promise<void> {
-  const number = ++writesStarted;
-  lastStarted.set(key, number);
-  return new Promise((settle) => {
-    let late = false;
-    const timer = setTimeout(() => {
-      late = true;
-      console.error(
-        `preference write of "${key}" has no answer after ${STORE_DEADLINE_MS} ms; the writes after it go on`,
-      );
-      settle();
-    }, STORE_DEADLINE_MS);
-    attempt(() => (raw === null ? backend.remove(key) : backend.set(key, raw))).then(
-      () => {
-        clearTimeout(timer);
-        settle();
-        if (late && lastStarted.get(key) !== number) {
-          console.debug(`late preference write of "${key}"; its last value goes again`);
-          void writeInOrder(backend, lastAsked.get(key)!);
-        }
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        settle();
-        logWriteError(key)(error);
-      },
-    );
-  });
-}
 
 export class SharedPreferences {
   private readonly cache: Map<string, string>;
@@ -434,10 +320,7 @@ export class SharedPreferences {
     SharedPreferences.instance = undefined;
     SharedPreferences.openInstance = null;
     early = [];
-    lastWrite = Promise.resolve();
-    writing = false;
-    lastStarted.clear();
-    lastAsked.clear();
+    resetWriteQueueForTests();
   }
 }
 
@@ -462,17 +345,3 @@ export const storeWhenOpen = {
   keepBackup: (key: string, raw: string): Promise<void> =>
     SharedPreferences.writeWhenOpen({ key: backupKey(key), raw }),
 };
-
-/** A backend that keeps everything in memory, for unit tests. */
-export function memoryBackend(seed: Record<string, string> = {}): PreferenceBackend & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(seed));
-  return {
-    data,
-    keys: async () => [...data.keys()],
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-  };
-}

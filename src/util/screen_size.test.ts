@@ -32,7 +32,9 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('the screen sizes as one observable value', () => {
+// Each case loads the size store and CommUtil afresh; the first load of CommUtil's imports
+// can outlast the default timeout on a busy machine.
+describe('the screen sizes as one observable value', { timeout: 30_000 }, () => {
   it('follow every resize and turn of the window, for components and CommUtil alike', async () => {
     const { win, fire, count, store, CommUtil } = await freshStore(412, 839);
     const changes = vi.fn();

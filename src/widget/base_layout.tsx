@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { isIOS } from '../platform/platform';
 import { applySystemBarStyle, type Brightness } from '../platform/systemBars';
 import { doubleBackPress } from './base_layout_actions';
-import { setRootBackHandler } from './navigation/backKey';
+import { setRootBackHandler } from '../platform/backKey';
 import { KEYBOARD_BAR_HEIGHT, KeyboardBar, useKeyboardState } from './overlay/KeyboardBar';
 
 export { DOUBLE_BACK_TOAST, DOUBLE_BACK_WINDOW_MS, isSecondPress } from './base_layout_actions';

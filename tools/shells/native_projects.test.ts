@@ -11,6 +11,8 @@ import { join } from 'node:path';
 import type { Element } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
+// @ts-expect-error a plain build script
+import { engineFloors, huaweiWebViewFloor } from '../build/engine_floors.mjs';
 import { APP_LINK_SCHEME, MASTER_POWER_LINKS, parseAppLink } from '../../src/platform/appLinks';
 import { QUICK_ACTION_ICONS } from '../../src/platform/appShortcuts';
 import { ANDROID_SOFT_INPUT_MODE, IOS_KEYBOARD_RESIZE } from '../../src/platform/keyboard';
@@ -417,7 +419,8 @@ describe('iOS shell', () => {
 
   it("runs the scene life cycle of the template, the scene's window on the bridge view controller that registers the exit plugin", () => {
     // The installed Capacitor's own template: its Info.plist keys kept, but for the app's
-    // name and orientations, and its files and iOS version where the app changes nothing.
+    // name and orientations, and its files where the app changes nothing. Its iOS version is
+    // the app's floor (engine floors, below).
     const template = parsePlist(templateFile('ios-spm', 'App/App/Info.plist'), 'the template');
     const changed =
       /^UISupportedInterfaceOrientations|^CFBundleDisplayName$|^UIRequiredDeviceCapabilities$|^UIRequiresFullScreen$/;
@@ -427,13 +430,6 @@ describe('iOS shell', () => {
     for (const file of ['debug.xcconfig', 'App/App/Base.lproj/LaunchScreen.storyboard']) {
       expect(read(`ios/${file}`), file).toBe(templateFile('ios-spm', file));
     }
-    expect(new Set(project.match(/IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g))).toEqual(
-      new Set(
-        templateFile('ios-spm', 'App/App.xcodeproj/project.pbxproj').match(
-          /IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g,
-        ),
-      ),
-    );
     const scene = info.UIApplicationSceneManifest as Record<string, PlistValue>;
     expect(scene.UIApplicationSupportsMultipleScenes).toBe(false);
     const configurations = scene.UISceneConfigurations as Record<string, Record<string, string>[]>;
@@ -713,5 +709,35 @@ describe('release', () => {
       .split('\n')
       .map((line) => line.trim());
     expect(ignored).toEqual(expect.arrayContaining(['*.jks', '*.keystore']));
+  });
+});
+
+describe('engine floors', () => {
+  // One list of the oldest engines, .browserslistrc; the shells hold the same floors.
+  const floors = engineFloors() as { ios: string; android: number };
+
+  it('iOS: the app targets the iOS floor, and the Swift package its major', () => {
+    const targets = [
+      ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(
+        /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g,
+      ),
+    ].map((m) => m[1]);
+    expect(targets.length).toBeGreaterThan(0);
+    expect(new Set(targets)).toEqual(new Set([floors.ios]));
+    // The CLI writes the package from the project's target, in whole versions only.
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(
+      `platforms: [.iOS(.v${floors.ios.split('.')[0]})]`,
+    );
+  });
+
+  it('Android: the WebView floor, and the Huawei WebView built on at least that Chromium', () => {
+    expect(config.android?.minWebViewVersion).toBe(floors.android);
+    expect(config.android?.minHuaweiWebViewVersion).toBe(huaweiWebViewFloor(floors.android));
+  });
+
+  it('below them the shell shows the update page, which is built with the app', () => {
+    const page = config.server?.errorPath ?? '';
+    expect(page).not.toBe('');
+    expect(read(`public/${page}`)).toMatch(/Android System WebView/);
   });
 });

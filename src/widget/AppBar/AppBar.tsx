@@ -2,28 +2,26 @@
 // timer, the page title in the middle, and the page menu at the right (clear device
 // code, rename, timers, language, help, about).
 import { use, useEffect, useRef, useState } from 'react';
-import { PageType, type PageBean } from '../../Bean/AllBean';
 import { A11y } from '../../generated/a11y';
 import { useS } from '../../generated/l10n';
 import { whenFirstScreenComplete } from '../../util/first_screen';
 import { useScreenSize } from '../../util/screen_size';
 import {
-  clearGroup,
+  acceptsLabel,
   loadHideMenuEntries,
   menuValues,
   MenuValue,
-  renameGroup,
   sendTimerClear,
   timerPageFor,
+  type HeaderRequests,
 } from './header_actions';
-import { LabelDialog } from '../LabelDialog/LabelDialog';
 import { ScreenLinksContext } from '../navigation/screen_links';
-import { AppDialog } from '../overlay/AppDialog';
-import { PopupMenu, type MenuEntry } from '../overlay/PopupMenu';
-import { SendingDialog } from '../SendingDialog/SendingDialog';
+import type { MenuEntry } from '../overlay/PopupMenu';
 import { lazyPart } from '../shared/lazy_part';
+import type { Overlay } from './AppBarOverlay';
 
 export { EMPTY_LABEL_TOAST, menuValues, MenuValue, timerClearData } from './header_actions';
+export type { HeaderRequests } from './header_actions';
 
 // The timer dialog's code (its spinners most of it) is not needed for the first screen.
 // Every page has a header; the first to see the first screen complete fetches the code.
@@ -31,28 +29,28 @@ const timerDialog = lazyPart(
   async () => (await import('../TimerDialog/TimerDialog')).TimerDialog,
   'timer dialog',
 );
+// The menu and the dialogs the header opens are not on the first screen either.
+const appBarOverlay = lazyPart(
+  async () => (await import('./AppBarOverlay')).AppBarOverlay,
+  'page header menu and dialogs',
+);
+const preloadLaterParts = () => {
+  appBarOverlay.preload();
+  timerDialog.preload();
+};
 
 const SIDE_AREA_WIDTH = 240;
 const TITLE_SIZE = 17;
 const MENU_ICON_SIZE = 24;
-const TIMER_DIALOG_RADIUS = 20;
-const TIMER_TITLE_GAP = 10;
-
-/** What the header has open over the page: at most one thing at a time. */
-type Overlay =
-  | { kind: 'menu'; anchor: DOMRect }
-  | { kind: 'rename'; text: string }
-  | { kind: 'timer'; page: PageBean }
-  | { kind: 'clearing' }
-  | null;
 
 export interface CustomAppBarProps {
   label: string;
   group: number;
-  onRefresh: () => void;
+  /** Where a rename and a clearing go: the page list's owner. */
+  requests: HeaderRequests;
 }
 
-export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
+export function CustomAppBar({ label, group, requests }: CustomAppBarProps) {
   const s = useS();
   // The remote flag is not an overlay: it only ever hides two menu entries.
   const [hideMenuEntries, setHideMenuEntries] = useState(false);
@@ -70,7 +68,7 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
       live = false;
     };
   }, []);
-  useEffect(() => whenFirstScreenComplete(timerDialog.preload), []);
+  useEffect(() => whenFirstScreenComplete(preloadLaterParts), []);
 
   const onMenu = (value: MenuValue) => {
     close();
@@ -78,7 +76,9 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
       case MenuValue.CLEAR_CODE:
         setOverlay({ kind: 'clearing' });
         // The notice goes with the page, unless the user has closed it already.
-        clearGroup(group, () => setOverlay((open) => (open?.kind === 'clearing' ? null : open)));
+        requests.clear(group, () =>
+          setOverlay((open) => (open?.kind === 'clearing' ? null : open)),
+        );
         break;
       case MenuValue.GROUP_MANAGEMENT:
         setOverlay({ kind: 'rename', text: '' });
@@ -150,46 +150,21 @@ export function CustomAppBar({ label, group, onRefresh }: CustomAppBarProps) {
           </svg>
         </button>
       </div>
-      {overlay?.kind === 'menu' ? (
-        <PopupMenu
+      {overlay ? (
+        <appBarOverlay.Part
+          overlay={overlay}
+          group={group}
           entries={entries}
-          anchor={overlay.anchor}
-          label={A11y.menu}
-          onSelect={onMenu}
-          onDismiss={close}
-        />
-      ) : null}
-      {overlay?.kind === 'rename' ? (
-        <LabelDialog
-          value={overlay.text}
-          onChange={(text) => setOverlay({ kind: 'rename', text })}
-          onCancel={close}
-          onVerify={() => {
-            if (renameGroup(group, overlay.text, onRefresh)) close();
+          onMenu={onMenu}
+          onRenameText={(text) => setOverlay({ kind: 'rename', text })}
+          onRenameVerify={() => {
+            if (overlay.kind !== 'rename' || !acceptsLabel(overlay.text)) return;
+            requests.rename(group, overlay.text);
+            close();
           }}
+          onClose={close}
+          TimerDialog={timerDialog.Part}
         />
-      ) : null}
-      {overlay?.kind === 'timer' ? (
-        <AppDialog
-          title={s.time}
-          titleStyle={{
-            fontSize: TITLE_SIZE,
-            textAlign: 'center',
-            margin: `${TIMER_TITLE_GAP}px 0`,
-          }}
-          radius={TIMER_DIALOG_RADIUS}
-          onDismiss={close}
-          panelClassName="timer-dialog-panel"
-        >
-          <timerDialog.Part
-            pageType={overlay.page.pageType ?? PageType.FAN}
-            group={group}
-            onClose={close}
-          />
-        </AppDialog>
-      ) : null}
-      {overlay?.kind === 'clearing' ? (
-        <SendingDialog text={s.sendCleanCode} onDismiss={close} />
       ) : null}
     </header>
   );

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageBean, PageType, RESType } from '../../Bean/AllBean';
-import { DataHolder } from '../../DataUtil/DataHolder';
 import { addEntry, masterEntry } from '../../DataUtil/page_list_form';
 import { DataUtil } from '../../DataUtil/DataUtil';
 import { PageStore } from '../../DataUtil/page_store';
 import { memoryBackend, SharedPreferences } from '../../platform/preferences';
 import { CommUtil } from '../../util/comm_util';
-import { ClearBean, EventBus } from '../../util/even_bus';
 import {
-  clearGroup,
-  CLEAR_DELAY_MS,
+  acceptsLabel,
   EMPTY_LABEL_TOAST,
   loadHideMenuEntries,
   menuValues,
   MenuValue,
-  renameGroup,
   sendTimerClear,
   timerPageFor,
 } from './header_actions';
@@ -22,7 +18,6 @@ import {
 const { CLEAR_CODE, GROUP_MANAGEMENT, TIMER, LANGUAGE, HELP, ABOUT } = MenuValue;
 const page = (label: string, group: number, pageType = PageType.FAN) =>
   new PageBean(pageType, RESType.FAN, label, group);
-const labels = () => DataHolder.pageBeanList.slice(1, -1).map((entry) => entry.label);
 
 let send: ReturnType<typeof vi.spyOn>;
 
@@ -71,60 +66,12 @@ describe('timer-clearing tap', () => {
 });
 
 describe('rename', () => {
-  it('refuses an empty text with a toast and changes nothing', () => {
+  it('refuses an empty text with a toast; takes any other, a single space too', () => {
     const toast = vi.spyOn(CommUtil, 'toast').mockImplementation(() => {});
-    const refresh = vi.fn();
-    expect(renameGroup(4, '', refresh)).toBe(false);
+    expect(acceptsLabel('')).toBe(false);
     expect(toast).toHaveBeenCalledExactlyOnceWith(EMPTY_LABEL_TOAST);
-    expect(refresh).not.toHaveBeenCalled();
-    expect(labels()).toEqual(['A', 'B', 'A too']);
-  });
-
-  it('labels every page of the group, refreshes, then saves once; a single space counts', () => {
-    const order: string[] = [];
-    const stop = PageStore.subscribe(() => order.push(`relabel:${labels().join()}`));
-    const save = vi.spyOn(PageStore, 'save');
-    CommUtil.onTabChange = () => order.push(`save:${save.mock.calls.length}`);
-    expect(renameGroup(4, ' ', () => order.push('refresh'))).toBe(true);
-    stop();
-    CommUtil.onTabChange = null;
-    expect(order).toEqual(['relabel: ,B, ', 'refresh', 'save:0']);
-    expect(save).toHaveBeenCalledOnce();
-    expect(labels()).toEqual([' ', 'B', ' ']);
-    expect(SharedPreferences.opened()!.getStringList('group')).toEqual([
-      '2',
-      '2',
-      ' ',
-      '4',
-      '1',
-      '2',
-      'B',
-      '5',
-      '1',
-      '2',
-      ' ',
-      '4',
-    ]);
-  });
-});
-
-describe('clear device code', () => {
-  it('sends the clearing command at once and removes the group after the delay', async () => {
-    vi.useFakeTimers();
-    const events: string[] = [];
-    const subscription = EventBus.getDefault().register(ClearBean, () => events.push('clear'));
-    const onRemoved = vi.fn(() => events.push(`removed:${labels().join()}`));
-    const save = vi.spyOn(PageStore, 'save');
-
-    clearGroup(4, onRemoved);
-    expect(send).toHaveBeenCalledExactlyOnceWith(false, true, null, 4, null);
-    await vi.advanceTimersByTimeAsync(CLEAR_DELAY_MS - 1);
-    expect(labels()).toEqual(['A', 'B', 'A too']);
-    await vi.advanceTimersByTimeAsync(1);
-    subscription.cancel();
-    expect(events).toEqual(['removed:B', 'clear']);
-    // The save is the main page's step on the ClearBean, so the clearing is saved once.
-    expect(save).not.toHaveBeenCalled();
+    expect(acceptsLabel(' ')).toBe(true);
+    expect(toast).toHaveBeenCalledOnce();
   });
 });
 

@@ -12,7 +12,7 @@ import {
   TimePickerSpinner,
   type TimePickerSpinnerHandle,
 } from '../time_picker_spinner/time_picker_spinner';
-import { confirmTimer, hasTwoRows, timerRowLabels } from './timer_actions';
+import { confirmTimer, timerRowLabels } from './timer_actions';
 import './TimerDialog.css';
 
 export interface TimerDialogProps {
@@ -32,8 +32,9 @@ const SPINNER_GAP = 20;
 const BUTTON_ROW_GAP = 20;
 const BUTTON_GAP = 20;
 const LABEL_SIZE = 18;
+/** The "open"/"close" text after the first row's switch, and after every later row's. */
 const FIRST_STATE_SIZE = 18;
-const SECOND_STATE_SIZE = 17;
+const LATER_STATE_SIZE = 17;
 const SWITCH_WIDTH = 60;
 /** Buttons, in design units. */
 const BUTTON_WIDTH = 250;
@@ -48,14 +49,13 @@ const SPINNER_TEXT: CSSProperties = { fontSize: 17 };
 export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
   const s = useS();
   const screen = useScreenSize();
-  const [twoRows] = useState(() => hasTwoRows(pageType));
-  const [firstOn, setFirstOn] = useState(false);
-  const [secondOn, setSecondOn] = useState(false);
+  // The rows are the kind's, fixed when the dialog opens; their texts follow the language.
+  const labels = timerRowLabels(pageType, s);
+  const [choices, setChoices] = useState<readonly boolean[]>(() => labels.map(() => false));
   const [startTime] = useState(() => new Date(new Date().getFullYear(), 0, 1, 0, 0, 0));
   // The time is the spinner's: the one it last reported.
   const spinner = useRef<TimePickerSpinnerHandle | null>(null);
   const sent = useRef(false);
-  const { firstLabel, secondLabel } = timerRowLabels(pageType, s);
 
   const verify = () => {
     // A second tap while the dialog is closing sends nothing more.
@@ -65,8 +65,7 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
       group,
       // Until the spinner's first report, it shows its starting time.
       time: spinner.current?.chosen.get() ?? startTime,
-      firstOn,
-      secondOn,
+      choices,
       sentText: s.sentSucc,
     });
     if (sent.current) onClose();
@@ -92,25 +91,19 @@ export function TimerDialog({ pageType, group, onClose }: TimerDialogProps) {
   return (
     <div
       className="timer-dialog"
-      style={{ minHeight: screen.width(twoRows ? HEIGHT_TWO_ROWS : HEIGHT_ONE_ROW) }}
+      style={{ minHeight: screen.width(choices.length > 1 ? HEIGHT_TWO_ROWS : HEIGHT_ONE_ROW) }}
     >
-      <ChannelRow
-        label={firstLabel}
-        on={firstOn}
-        stateText={firstOn ? s.open : s.close}
-        stateSize={FIRST_STATE_SIZE}
-        onChange={setFirstOn}
-      />
-      {twoRows ? (
+      {choices.map((on, row) => (
         <ChannelRow
-          label={secondLabel}
-          on={secondOn}
-          stateText={secondOn ? s.open : s.close}
-          stateSize={SECOND_STATE_SIZE}
-          onChange={setSecondOn}
-          marginTop={SECOND_ROW_GAP}
+          key={row}
+          label={labels[row] ?? ''}
+          on={on}
+          stateText={on ? s.open : s.close}
+          stateSize={row === 0 ? FIRST_STATE_SIZE : LATER_STATE_SIZE}
+          onChange={(next) => setChoices((all) => all.map((was, at) => (at === row ? next : was)))}
+          marginTop={row === 0 ? 0 : SECOND_ROW_GAP}
         />
-      ) : null}
+      ))}
       <div
         className="timer-dialog__time-row"
         style={{ marginTop: TIME_ROW_GAP, paddingLeft: ROW_INSET, gap: SPINNER_GAP }}

@@ -3,23 +3,16 @@ import { PageType } from '../../Bean/AllBean';
 import { DataUtil } from '../../DataUtil/DataUtil';
 import { S } from '../../generated/l10n';
 import { CommUtil } from '../../util/comm_util';
-import {
-  confirmTimer,
-  hasTwoRows,
-  NO_TIME_TOAST,
-  timerCommandData,
-  timerRowLabels,
-} from './timer_actions';
+import { confirmTimer, NO_TIME_TOAST, timerCommandData, timerRowLabels } from './timer_actions';
 
 describe('rows by page kind', () => {
   it.each([
-    { pageType: PageType.NORMAL, first: 'ColorTemperature', second: 'RGBLights', two: true },
-    { pageType: PageType.FAN, first: 'FanTiming', second: 'LightTiming', two: true },
-    { pageType: PageType.ONOFF, first: 'Switch', second: '', two: false },
-    { pageType: PageType.INFRARED, first: '', second: '', two: false },
-  ])('$pageType: "$first" / "$second"', ({ pageType, first, second, two }) => {
-    expect(timerRowLabels(pageType, S.of())).toEqual({ firstLabel: first, secondLabel: second });
-    expect(hasTwoRows(pageType)).toBe(two);
+    { pageType: PageType.NORMAL, rows: ['ColorTemperature', 'RGBLights'] },
+    { pageType: PageType.FAN, rows: ['FanTiming', 'LightTiming'] },
+    { pageType: PageType.ONOFF, rows: ['Switch'] },
+    { pageType: PageType.INFRARED, rows: [''] },
+  ])('$pageType: $rows', ({ pageType, rows }) => {
+    expect(timerRowLabels(pageType, S.of())).toEqual(rows);
   });
 });
 
@@ -27,31 +20,31 @@ describe('timer command data', () => {
   it.each([
     {
       name: 'fan page, light on, fan off, 1:30',
-      choice: { pageType: PageType.FAN, hour: 1, minute: 30, firstOn: false, secondOn: true },
+      choice: { pageType: PageType.FAN, hour: 1, minute: 30, choices: [false, true] },
       data: [0, 4, 1, 30, 0, 66, 1, 65],
       flag: true,
     },
     {
       name: 'fan page, fan on, light off, 23:59',
-      choice: { pageType: PageType.FAN, hour: 23, minute: 59, firstOn: true, secondOn: false },
+      choice: { pageType: PageType.FAN, hour: 23, minute: 59, choices: [true, false] },
       data: [0, 4, 23, 59, 0, 65, 1, 66],
       flag: true,
     },
     {
       name: 'colour light page, both off, 0:05',
-      choice: { pageType: PageType.NORMAL, hour: 0, minute: 5, firstOn: false, secondOn: false },
+      choice: { pageType: PageType.NORMAL, hour: 0, minute: 5, choices: [false, false] },
       data: [0, 1, 0, 5, 0, 66, 1, 66],
       flag: true,
     },
     {
       name: 'switch page, on, 23:59 (the second row does not count)',
-      choice: { pageType: PageType.ONOFF, hour: 23, minute: 59, firstOn: true, secondOn: true },
+      choice: { pageType: PageType.ONOFF, hour: 23, minute: 59, choices: [true, true] },
       data: [0, 1, 23, 59, 0, 65],
       flag: true,
     },
     {
       name: 'another kind, whatever its switch says, 5:00',
-      choice: { pageType: PageType.INFRARED, hour: 5, minute: 0, firstOn: true, secondOn: true },
+      choice: { pageType: PageType.INFRARED, hour: 5, minute: 0, choices: [true, true] },
       data: [0, 1, 5, 0, 1],
       flag: false,
     },
@@ -68,7 +61,7 @@ describe('confirming', () => {
     toast: vi.spyOn(CommUtil, 'toast').mockImplementation(() => {}),
   });
   const confirm = (time: Date, pageType = PageType.FAN) =>
-    confirmTimer({ pageType, group: 7, time, firstOn: true, secondOn: false, sentText: 'sent' });
+    confirmTimer({ pageType, group: 7, time, choices: [true, false], sentText: 'sent' });
 
   it.each([
     new Date(2026, 0, 1, 0, 0, 0),

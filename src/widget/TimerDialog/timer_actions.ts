@@ -1,5 +1,5 @@
-// What the timer dialog shows and sends: its rows by page kind (from the table of page
-// kinds) and the timer command (75) with its data, sent only for a time other than 00:00.
+// What the timer dialog shows and sends: its rows by page kind (the kind's entry in the
+// table of page kinds) and the timer command (75) with its data, sent only for a time other than 00:00.
 import { PageType } from '../../Bean/AllBean';
 import { kindOf, type MessageKey } from '../../Bean/page_kinds';
 import { Command, DataUtil } from '../../DataUtil/DataUtil';
@@ -9,18 +9,13 @@ import { CommUtil } from '../../util/comm_util';
 /** Shown, in every language, when the timer is confirmed at 00:00. */
 export const NO_TIME_TOAST = '您还没设置定时时间';
 
-/** Colour light and fan pages time two channels; the others one. */
-export function hasTwoRows(pageType: PageType): boolean {
-  return kindOf(pageType).timer.rows.length === 2;
-}
-
-/** The texts of the dialog's first and second rows for a page kind. */
-export function timerRowLabels(
-  pageType: PageType,
-  s: Pick<S, MessageKey>,
-): { firstLabel: string; secondLabel: string } {
-  const [first, second] = kindOf(pageType).timer.rows;
-  return { firstLabel: first ? s[first] : '', secondLabel: second ? s[second] : '' };
+/**
+ * The texts of the dialog's rows for a page kind, in order: the kind's timer rows, or, for a
+ * kind without any, one row without a text (its switch changes nothing that is sent).
+ */
+export function timerRowLabels(pageType: PageType, s: Pick<S, MessageKey>): string[] {
+  const { rows } = kindOf(pageType).timer;
+  return rows.length > 0 ? rows.map((key) => s[key]) : [''];
 }
 
 /** A channel's choice as a command byte: on or off. */
@@ -32,23 +27,23 @@ export interface TimerChoice {
   pageType: PageType;
   hour: number;
   minute: number;
-  firstOn: boolean;
-  secondOn: boolean;
+  /** Each row's choice, in row order: on or off. */
+  choices: readonly boolean[];
 }
 
 /**
  * The data bytes of the timer command and whether it carries the flag: the kind's channel,
  * the time, then each row's number and its choice. A kind without rows sends the plain form.
  */
-export function timerCommandData({ pageType, hour, minute, firstOn, secondOn }: TimerChoice): {
+export function timerCommandData({ pageType, hour, minute, choices }: TimerChoice): {
   data: number[];
   flag: boolean;
 } {
   const { channel, rows } = kindOf(pageType).timer;
   if (rows.length === 0) return { data: [0, channel, hour, minute, 1], flag: false };
-  const choices = [firstOn, secondOn].slice(0, rows.length);
+  const rowChoices = rows.map((_, row) => choices[row] ?? false);
   return {
-    data: [0, channel, hour, minute, ...choices.flatMap((on, row) => [row, onOff(on)])],
+    data: [0, channel, hour, minute, ...rowChoices.flatMap((on, row) => [row, onOff(on)])],
     flag: true,
   };
 }
@@ -58,8 +53,8 @@ export interface TimerConfirmation {
   group: number;
   /** The time the picker reported last; only its hour and minute count. */
   time: Date;
-  firstOn: boolean;
-  secondOn: boolean;
+  /** Each row's choice, in row order. */
+  choices: readonly boolean[];
   /** The confirmation toast, in the current language. */
   sentText: string;
 }
@@ -72,8 +67,7 @@ export function confirmTimer({
   pageType,
   group,
   time,
-  firstOn,
-  secondOn,
+  choices,
   sentText,
 }: TimerConfirmation): boolean {
   const hour = time.getHours();
@@ -83,7 +77,7 @@ export function confirmTimer({
     return false;
   }
   console.debug('timer', hour, minute, PageType[pageType] ?? pageType);
-  const { data, flag } = timerCommandData({ pageType, hour, minute, firstOn, secondOn });
+  const { data, flag } = timerCommandData({ pageType, hour, minute, choices });
   DataUtil.sendTaskToNative(false, false, Command.TIMER, group, data, { flag });
   CommUtil.toast(sentText);
   return true;

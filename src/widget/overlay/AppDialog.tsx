@@ -11,9 +11,9 @@ import {
   type ReactNode,
 } from 'react';
 import { isIOS } from '../../platform/platform';
-import { pushBackHandler } from '../navigation/backKey';
+import { pushBackHandler } from '../../platform/backKey';
 import { KEYBOARD_BAR_HEIGHT, KeyboardBar, useKeyboardState } from './KeyboardBar';
-import { raiseToaster } from './ToastHost';
+import { lowerToaster, raiseToaster } from './ToastHost';
 
 export type Placement = 'center' | 'bottom' | 'anchor' | 'fullscreen';
 
@@ -85,9 +85,10 @@ export function AppDialog({
     const dialog = ref.current;
     if (!dialog) return;
     if (!dialog.open) dialog.showModal();
-    raiseToaster();
+    raiseToaster(dialog);
     return () => {
       if (dialog.open) dialog.close();
+      lowerToaster(dialog);
     };
   }, []);
 

@@ -4,7 +4,7 @@
 // outside it inert, so the main page's bar could be seen there but not tapped.
 import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { dismissKeyboard, keyboardCover, subscribeKeyboard } from '../../platform/keyboard';
-import { CommUtil } from '../../util/comm_util';
+import { line } from '../../util/rule';
 import { useScreenSize } from '../../util/screen_size';
 
 export const KEYBOARD_BAR_HEIGHT = 40;
@@ -61,7 +61,7 @@ export function KeyboardBar({ style }: { style?: CSSProperties }) {
   const screen = useScreenSize();
   return (
     <div className="keyboard-bar" style={{ height: KEYBOARD_BAR_HEIGHT, ...style }}>
-      {CommUtil.line(RULE_GREY)}
+      {line(RULE_GREY)}
       <div className="keyboard-bar__row" style={{ height: DONE_BOX_HEIGHT }}>
         <button
           type="button"

@@ -4,6 +4,8 @@ import { resetContext, type PaintContext } from './paint_context';
 
 /** Where a still picture is drawn before the canvas that shows it takes it as a bitmap. */
 export class OffscreenSurface {
+  // Made only where canDrawOffMainThread() found offscreen canvases (not before iOS 16.4).
+  // eslint-disable-next-line compat/compat
   private readonly surface = new OffscreenCanvas(1, 1);
   private readonly ctx = this.surface.getContext('2d');
 

@@ -8,7 +8,7 @@ vi.mock('../DataUtil/DataUtil', async (original) => ({
   ...(await original<typeof import('../DataUtil/DataUtil')>()),
   DataUtil: { getID: () => Promise.resolve([7, 0, 254]), sendTaskToNative: vi.fn() },
 }));
-vi.mock('../widget/navigation/backKey', () => ({ dismissAll: vi.fn() }));
+vi.mock('../platform/backKey', () => ({ dismissAll: vi.fn() }));
 vi.mock('./quick_actions', () => ({
   actOnPageOffLink: ({ group }: { group: number }) => {
     calls.groupsOff.push(group);
@@ -16,7 +16,8 @@ vi.mock('./quick_actions', () => ({
   },
 }));
 
-import { actOnAppLink, masterPage } from './master_switch';
+import { actOnAppLink } from './app_link_actions';
+import { masterPageState } from './page_states';
 
 describe('the links the app acts on', () => {
   it('act in order; one that fails is logged and the ones after it still act', async () => {
@@ -25,7 +26,7 @@ describe('the links the app acts on', () => {
     actOnAppLink({ kind: 'masterPower', on: true });
     actOnAppLink({ kind: 'pageOff', group: 4, mark: '0123abcd' });
     await vi.waitFor(() => expect(calls.groupsOff).toEqual([3, 4]));
-    expect(masterPage.state.get()).toMatchObject({ power: true, outsideRequests: 1 });
+    expect(masterPageState().state.state.get()).toMatchObject({ power: true });
     expect(error).toHaveBeenCalledWith('quick action failed', new Error('page state failed'));
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const addListener = vi.fn();
 vi.mock('@capacitor/app', () => ({ App: { addListener } }));
-vi.mock('../../platform/platform', () => ({ isNative: () => true }));
+vi.mock('./platform', () => ({ isNative: () => true }));
 
 const { dismissAll, dispatchBack, installBackKeySource, pushBackHandler, setRootBackHandler } =
   await import('./backKey');

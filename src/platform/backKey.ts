@@ -4,7 +4,7 @@
 // Capacitor's `backButton` event on Android, a `backbutton` event dispatched on
 // `document` in a browser.
 import { App } from '@capacitor/app';
-import { isNative } from '../../platform/platform';
+import { isNative } from './platform';
 
 export type BackHandler = () => void;
 
