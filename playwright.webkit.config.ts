@@ -11,7 +11,8 @@ export default defineConfig({
   outputDir: 'test-results/webkit',
   // Each worker holds a WebKit session and a Chromium page at once.
   workers: 4,
-  timeout: 90_000,
+  // A walk takes two engines through a whole part, one step after the other.
+  timeout: 180_000,
   reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/webkit/count_reporter.ts']],
   webServer: Array.isArray(config.webServer) ? config.webServer[0] : config.webServer,
 });
