@@ -11,7 +11,7 @@ export default defineConfig({
   outputDir: 'test-results/webkit',
   // Each worker holds a WebKit session and a Chromium page at once.
   workers: 4,
-  // A walk takes two engines through a whole part, one step after the other.
+  // A walk takes both engines through a whole part of the app, step by step.
   timeout: 180_000,
   reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/webkit/count_reporter.ts']],
   webServer: Array.isArray(config.webServer) ? config.webServer[0] : config.webServer,
