@@ -115,6 +115,7 @@ function findInPage(target: {
     H3: 'heading',
     TEXTAREA: 'textbox',
     SECTION: 'region',
+    ARTICLE: 'article',
   };
   const roleOf = (el: Element) =>
     el.getAttribute('role') ?? (el.tagName === 'INPUT' ? 'textbox' : (implicit[el.tagName] ?? ''));

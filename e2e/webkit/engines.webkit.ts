@@ -234,10 +234,17 @@ walk('timer dialog: switches and both wheels by drags and keys', async (app) => 
         (el) => `${el.getAttribute('aria-valuenow')} ${el.getAttribute('aria-busy')}`,
       ),
     );
-  await expect.poll(rests).not.toContainEqual(expect.stringMatching(/true$/));
+  /** Whether both wheels rest, at other values than `before` when given. */
+  const atRest = (before?: string[]) => async () => {
+    const now = await rests();
+    return !now.some((rest) => rest.endsWith('true')) && `${now}` !== `${before}`;
+  };
+  await expect.poll(atRest(), { timeout: 15_000 }).toBe(true);
+  const dragged = await rests();
   await app.tap(timing('spinbutton', 'Minutes'), { x: 0.5, y: 0.5 });
   await app.press('ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowUp');
-  await expect.poll(rests).not.toContainEqual(expect.stringMatching(/true$/));
+  // A driver may hand the keys on before the page has seen them: wait for them to tell.
+  await expect.poll(atRest(dragged), { timeout: 15_000 }).toBe(true);
   const shown = await rests();
   await app.tap(timing('button', 'Verify'));
   await app.hidden(dialog('Timing'));
@@ -295,6 +302,8 @@ walk('consent notice and the legal pages', async (app) => {
   ]) {
     await app.tap({ role: 'link', name: link, within: notice });
     await app.visible({ role: 'heading', name: title });
+    // The page's text comes in a chunk of its own, after the screen's title.
+    await app.visible({ role: 'article' });
     record.push(await app.engine.run(() => document.querySelectorAll('h2, h3').length));
     await app.tap({ role: 'button', name: /^(Back|返回)$/ });
     await app.hidden({ role: 'heading', name: title });
@@ -311,6 +320,8 @@ walk('consent notice and the legal pages', async (app) => {
  */
 function focusRing(): string {
   const el = document.activeElement;
+  // A window without focus matches no `:focus`: nothing could show a ring there.
+  if (!document.hasFocus()) return 'the window has no focus';
   if (!el || el === document.body) return 'nothing focused';
   const style = getComputedStyle(el);
   const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20);
@@ -325,7 +336,7 @@ walk('focus rings: none after taps wherever the app moves focus itself', async (
   const look = async (step: string) => seen.push(`${step} → ${await app.engine.run(focusRing)}`);
   const notice = dialog('用户服务协议和隐私政策');
   await app.tap({ role: 'link', name: '《隐私政策》', within: notice });
-  await app.visible({ role: 'heading', name: '隐私政策' });
+  await app.visible({ role: 'article' });
   await look('legal page opened');
   await app.tap({ role: 'button', name: /^(Back|返回)$/ });
   await app.hidden({ role: 'heading', name: '隐私政策' });
@@ -367,7 +378,7 @@ walk('focus rings: none after taps wherever the app moves focus itself', async (
   await app.tap(inDialog('Add Tab', 'button', 'Add Tab'));
   await app.hidden(dialog('Add Tab'));
   await look('add sheet closed');
-  expect(seen.filter((line) => line.endsWith(': ring'))).toEqual([]);
+  expect(seen.filter((line) => !/: no ring$|nothing focused$/.test(line))).toEqual([]);
 
   // The keyboard shows every ring: Tab and arrows, and the focus the app moves after keys.
   const rings: string[] = [];

@@ -112,26 +112,55 @@ export class WebDriverSession {
   }
 }
 
-/** A WebKitWebDriver process on `port`. */
+/**
+ * A virtual display of its own, numbered by the server. Each driver gets one, for WebKit
+ * matches `:focus` only while its window has the keyboard. With no window manager the
+ * keyboard follows the display's pointer, which rests in the middle of the screen: the
+ * screen is small enough for the sized window to cover that middle.
+ */
+async function startDisplay(): Promise<{ server: ChildProcess; display: string }> {
+  const server = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '480x960x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
+  server.stderr?.on('data', (data: Buffer) => console.debug(`Xvfb: ${String(data)}`));
+  const number = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    server.stdio[3]?.on('data', (data: Buffer) => {
+      text += String(data);
+      if (text.includes('\n')) resolve(text.trim());
+    });
+    server.on('exit', (code) => reject(new Error(`Xvfb ended (${code}) before it had a display`)));
+  });
+  return { server, display: `:${number}` };
+}
+
+/** A WebKitWebDriver process on `port`, on a virtual display of its own. */
 export class WebKitDriver {
   private constructor(
-    private readonly process: ChildProcess,
+    private readonly processes: ChildProcess[],
     private readonly base: string,
   ) {}
 
   static async start(port: number): Promise<WebKitDriver> {
+    const { server, display } = await startDisplay();
     const child = spawn('WebKitWebDriver', [`--port=${port}`], {
       stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, DISPLAY: display },
     });
     child.stderr?.on('data', (data: Buffer) => console.debug(`WebKitWebDriver: ${String(data)}`));
     const base = `http://127.0.0.1:${port}`;
     for (let tries = 0; ; tries++) {
       try {
         await call(base, 'GET', '/status');
-        return new WebKitDriver(child, base);
+        return new WebKitDriver([child, server], base);
       } catch (error) {
         if (tries > 100 || child.exitCode !== null) {
           child.kill();
+          server.kill();
           throw new Error(`WebKitWebDriver did not start on port ${port}`, { cause: error });
         }
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -151,6 +180,6 @@ export class WebKitDriver {
   }
 
   stop(): void {
-    this.process.kill();
+    for (const child of this.processes) child.kill();
   }
 }
