@@ -86,10 +86,16 @@ test.describe('many and damaged stored pages', () => {
     await expect(mountedHeadings(app)).toHaveText(['MASTER', 'Fan 299']);
     expect(requests()).toBe(atStart + 1);
 
+    // Every one of the 254 groups has a page here, so a new page would share one with a
+    // stored page: none is added, the list stays as it was, and the refusal is logged.
+    const refusals: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.text().includes('every group has a page')) refusals.push(message.text());
+    });
     await app.addPage('ONOFF', 'Pump');
-    const stored = (await app.stored('group')) as string[];
-    expect(stored).toHaveLength(1204);
-    expect(stored.slice(-4)).toEqual(['2', '3', 'Pump', String((299 % 254) + 2)]);
+    await expect.poll(() => refusals.length).toBe(1);
+    await expect(tabs(app)).toHaveCount(302);
+    expect(await app.stored('group')).toEqual(group);
   });
 
   const damaged: { name: string; value: string; titles: string[]; group?: number }[] = [
