@@ -9,8 +9,12 @@ import { gzipSize, pngSize, responseKind } from './size.mjs';
 
 const TIMEOUT_MS = 30000;
 
-/** One cold start of `url`; the tap goes to the tab named `tapTab`. */
-export async function coldStart(browser, url, { tapTab, seed, rate }) {
+/**
+ * A fresh phone context with the start recorder (the tap goes to the tab named `tapTab`),
+ * the store seeded where asked and the CPU slowed: `use` gets its page, and the context is
+ * closed after it.
+ */
+export async function withStartPage(browser, { tapTab, seed, rate }, use) {
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(installRecorder, { tapTab });
@@ -18,15 +22,27 @@ export async function coldStart(browser, url, { tapTab, seed, rate }) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.start.answer !== null, null, {
-      timeout: TIMEOUT_MS,
-      polling: 250,
-    });
-    return await page.evaluate(() => ({ ...window.__bench.start }));
+    return await use(page);
   } finally {
     await context.close();
   }
+}
+
+/** Waits until the page's start recorder has seen the tap answered. */
+export function tapAnswered(page, timeout = TIMEOUT_MS) {
+  return page.waitForFunction(() => window.__bench.start.answer !== null, null, {
+    timeout,
+    polling: 250,
+  });
+}
+
+/** One cold start of `url`. */
+export function coldStart(browser, url, options) {
+  return withStartPage(browser, options, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await tapAnswered(page);
+    return page.evaluate(() => ({ ...window.__bench.start }));
+  });
 }
 
 /** `runs` cold starts of each, alternating app and baseline. */

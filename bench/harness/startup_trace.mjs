@@ -3,9 +3,8 @@
 // of work, and the pictures the page fetched in that time with their waits. The traced starts
 // run apart from the timed ones, as tracing slows a start down.
 /* global window -- code that runs in the page */
-import { FAN_LABEL, seedStore } from './app.mjs';
-import { newPhoneContext } from './lanes.mjs';
-import { installRecorder } from './recorder.mjs';
+import { FAN_LABEL } from './app.mjs';
+import { tapAnswered, withStartPage } from './coldstart.mjs';
 import { median } from './stats.mjs';
 
 const TIMEOUT_MS = 60000;
@@ -151,22 +150,13 @@ function picturesFetched(until) {
 }
 
 /** One traced cold start of `url`. */
-async function tracedStart(browser, url, { tapTab, seed, rate }) {
-  const context = await newPhoneContext(browser);
-  try {
-    await context.addInitScript(installRecorder, { tapTab });
-    if (seed) await seedStore(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+function tracedStart(browser, url, options) {
+  return withStartPage(browser, options, async (page) => {
     await browser.startTracing(page, { categories: CATEGORIES });
     let traced = false;
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__bench.start.answer !== null, null, {
-        timeout: TIMEOUT_MS,
-        polling: 250,
-      });
+      await tapAnswered(page, TIMEOUT_MS);
       const answer = await page.evaluate(() => window.__bench.start.answer);
       const markMs = await page.evaluate((name) => performance.mark(name).startTime, ANSWER_MARK);
       const pictures = await page.evaluate(picturesFetched, answer);
@@ -176,9 +166,7 @@ async function tracedStart(browser, url, { tapTab, seed, rate }) {
     } finally {
       if (!traced) await browser.stopTracing().catch(() => undefined);
     }
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** A traced start, tried once more when the first try fails (a trace can come back cut). */
