@@ -76,8 +76,6 @@ async function start(
       import('../generated/l10n'),
       import('./shown_tab'),
       import('../platform/preferences'),
-      // The store's key-by-key reads, in before the fake clock is moved on.
-      import('../platform/preferences_reading'),
     ]);
   await S.load({ languageCode: 'en' });
   void Prefs.getInstance(backend ?? memoryBackend({ [GROUP_KEY]: JSON.stringify(stored) })).then(

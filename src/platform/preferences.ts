@@ -24,15 +24,18 @@
 // the writes after it go on; should it land late over a newer value of its key, the newest
 // value is written again. Every failure is logged; the user is not told.
 //
-// The backends are in `preference_backends`, the timed write queue in `write_queue`, the
-// reads one key at a time (a store that cannot be read at once, a key read again, a late
-// answer) in `preferences_reading`, fetched only when a store needs them; this module opens
-// the store, keeps what it read and knows which keys are unread, and keeps the backups of
-// values that could not be read in full.
+// The backends are in `preference_backends`, the timed write queue in `write_queue`; this
+// module opens the store, keeps what it read and knows which keys are unread, and keeps the
+// backups of values that could not be read in full.
 import { preview } from './log_text';
 import { platformBackend, type PreferenceBackend } from './preference_backends';
-import type { ReadState } from './preferences_reading';
-import { resetWriteQueueForTests, writeInOrder, type Write } from './write_queue';
+import { attempt, Deadline, NO_ANSWER, withinDeadline, type Answer } from './deadline';
+import {
+  resetWriteQueueForTests,
+  STORE_DEADLINE_MS,
+  writeInOrder,
+  type Write,
+} from './write_queue';
 
 export {
   capacitorBackend,
@@ -44,23 +47,6 @@ export {
 } from './preference_backends';
 export { STORE_DEADLINE_MS } from './write_queue';
 
-/**
- * The reads one key at a time, fetched when a store needs them: one that cannot be read at
- * once opens with them, and an unread key is read again with them.
- */
-let reading: Promise<typeof import('./preferences_reading')> | undefined;
-function loadReading(): Promise<typeof import('./preferences_reading')> {
-  if (!reading) {
-    const load = import('./preferences_reading');
-    // A load that failed is tried again the next time it is needed.
-    load.catch(() => {
-      if (reading === load) reading = undefined;
-    });
-    reading = load;
-  }
-  return reading;
-}
-
 /** The writes asked for before the store opened, in call order, with their callers' ends. */
 let early: { write: Write; done: () => void }[] = [];
 
@@ -71,29 +57,27 @@ const listWrite = (key: string, value: readonly string[]): Write => ({
 const boolWrite = (key: string, value: boolean): Write => ({ key, raw: value ? 'true' : 'false' });
 
 export class SharedPreferences {
-  /** The cache and what is known about each key; `preferences_reading` reads into it. */
-  private readonly state: ReadState;
+  private readonly cache: Map<string, string>;
+  private readonly backend: PreferenceBackend;
+  /** Keys whose stored value is not known: their read failed or has not answered yet. */
+  private readonly unread = new Set<string>();
+  /** Whether the store could not list its keys, so that any key not read since is unread. */
+  private blind = false;
+  /** Keys whose value has come in from a read of their own, at opening or later. */
+  private readonly readLater = new Set<string>();
+  /** Unread keys written in this run: their platform value stays as it is until the next start. */
+  private readonly held = new Set<string>();
+  /** The platform read of a key under way, so that reads of one key are not asked twice. */
+  private readonly reading = new Map<string, Promise<string | null>>();
+  private readonly arrivalListeners = new Set<(key: string) => void>();
 
   constructor(backend: PreferenceBackend, initial: Map<string, string>) {
-    const state: ReadState = {
-      backend,
-      cache: initial,
-      unread: new Set(),
-      readLater: new Set(),
-      held: new Set(),
-      reading: new Map(),
-      arrivalListeners: new Set(),
-      blind: false,
-      isRead: (key) => {
-        if (state.held.has(key) || state.unread.has(key)) return false;
-        return !state.blind || state.readLater.has(key);
-      },
-    };
-    this.state = state;
+    this.backend = backend;
+    this.cache = initial;
   }
 
   containsKey(key: string): boolean {
-    return this.state.cache.has(key);
+    return this.cache.has(key);
   }
 
   /**
@@ -101,17 +85,18 @@ export class SharedPreferences {
    * it is not, the getters answer with this run's own writes only, and those writes stay here.
    */
   isRead(key: string): boolean {
-    return this.state.isRead(key);
+    if (this.held.has(key) || this.unread.has(key)) return false;
+    return !this.blind || this.readLater.has(key);
   }
 
   /** The stored text of `key` as it is, or null when the key is absent. */
   getString(key: string): string | null {
-    return this.state.cache.get(key) ?? null;
+    return this.cache.get(key) ?? null;
   }
 
   /** The stored list, or null when the key is absent or holds something else. */
   getStringList(key: string): string[] | null {
-    const raw = this.state.cache.get(key);
+    const raw = this.cache.get(key);
     if (raw === undefined) return null;
     try {
       const value: unknown = JSON.parse(raw);
@@ -128,7 +113,7 @@ export class SharedPreferences {
 
   /** The stored boolean, or null when the key is absent or holds something else. */
   getBool(key: string): boolean | null {
-    const raw = this.state.cache.get(key);
+    const raw = this.cache.get(key);
     if (raw === undefined) return null;
     if (raw === 'true') return true;
     if (raw === 'false') return false;
@@ -142,24 +127,20 @@ export class SharedPreferences {
    */
   async readAgain(key: string): Promise<boolean> {
     if (this.isRead(key)) return true;
-    if (this.state.held.has(key)) return false;
+    if (this.held.has(key)) return false;
     try {
-      const reading = await loadReading();
-      await reading.readAgain(this.state, key);
-    } catch (error) {
-      console.error(
-        `preference "${key}" not read again: the store's reading code is missing`,
-        error,
-      );
+      const answer = await withinDeadline(this.fetch(key), STORE_DEADLINE_MS);
+      if (answer === NO_ANSWER) console.error(`preference "${key}" has no answer yet`);
+    } catch {
+      // `fetch` has logged it.
     }
     return this.isRead(key);
   }
 
   /** Calls `listener` with each key whose value comes in after opening; returns the way off. */
   onArrival(listener: (key: string) => void): () => void {
-    const listeners = this.state.arrivalListeners;
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    this.arrivalListeners.add(listener);
+    return () => this.arrivalListeners.delete(listener);
   }
 
   /**
@@ -167,21 +148,110 @@ export class SharedPreferences {
    * unless the key is unread, whose platform value is kept as it is for this run.
    */
   private write(write: Write): Promise<void> {
-    const { cache, held } = this.state;
-    if (write.raw === null) cache.delete(write.key);
-    else cache.set(write.key, write.raw);
+    if (write.raw === null) this.cache.delete(write.key);
+    else this.cache.set(write.key, write.raw);
     if (!this.isRead(write.key)) {
-      if (held.has(write.key)) {
+      if (this.held.has(write.key)) {
         console.debug(`preference "${write.key}" is unread; this write stays in the app`);
       } else {
         console.error(
           `preference write of "${write.key}" held back: its stored value could not be read, and stays as it is until the next start`,
         );
-        held.add(write.key);
+        this.held.add(write.key);
       }
       return Promise.resolve();
     }
-    return writeInOrder(this.state.backend, write);
+    return writeInOrder(this.backend, write);
+  }
+
+  /**
+   * One platform read of `key` at a time. Whenever it answers, its value comes in, if the
+   * key is still unread and unwritten; a read that fails is logged.
+   */
+  private fetch(key: string): Promise<string | null> {
+    const pending = this.reading.get(key);
+    if (pending) return pending;
+    const read = attempt(() => this.backend.get(key)).then((value) => {
+      if (value !== null && typeof value !== 'string') {
+        throw new TypeError(`not a text but ${typeof value}`);
+      }
+      return value;
+    });
+    this.reading.set(key, read);
+    read.then(
+      (value) => this.arrived(key, value),
+      (error: unknown) => console.error(`preference "${key}" could not be read`, error),
+    );
+    void read.finally(() => this.reading.delete(key)).catch(() => {});
+    return read;
+  }
+
+  /** The value read for `key`, taken in while the key is unread and nothing was written to it. */
+  private arrived(key: string, value: string | null): void {
+    if (this.isRead(key)) return;
+    if (this.held.has(key)) {
+      console.error(`preference "${key}" came in after this run wrote it; the next start reads it`);
+      return;
+    }
+    if (value === null) this.cache.delete(key);
+    else this.cache.set(key, value);
+    this.unread.delete(key);
+    this.readLater.add(key);
+    for (const listener of [...this.arrivalListeners]) {
+      try {
+        listener(key);
+      } catch (error) {
+        console.error(`preference "${key}" came in; a listener failed`, error);
+      }
+    }
+  }
+
+  /**
+   * Reads every key once, all of them at the same time (on a phone each read is a trip to
+   * the native side), waiting `STORE_DEADLINE_MS` at most for the list and the values.
+   */
+  private async readAll(): Promise<void> {
+    const deadline = new Deadline(STORE_DEADLINE_MS);
+    try {
+      const listing = attempt(() => this.backend.keys());
+      let keys: Answer<string[]>;
+      try {
+        keys = await deadline.race(listing);
+      } catch (error) {
+        console.error('preference store could not be read; no stored value is known', error);
+        this.blind = true;
+        return;
+      }
+      if (keys === NO_ANSWER) {
+        console.error('preference store has not listed its keys in time; none is known yet');
+        this.blind = true;
+        listing.then(
+          (late) => this.listedLate(late),
+          (error: unknown) => console.error('preference store could not list its keys', error),
+        );
+        return;
+      }
+      for (const key of keys) this.unread.add(key);
+      const answers = await Promise.all(
+        keys.map((key) => deadline.race(this.fetch(key)).catch(() => null /* logged by `fetch` */)),
+      );
+      keys.forEach((key, i) => {
+        if (answers[i] === NO_ANSWER) {
+          console.error(`preference "${key}" has no answer in time; it counts as unread`);
+        }
+      });
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  /** The keys listed after opening: those not read since are read now. */
+  private listedLate(keys: string[]): void {
+    for (const key of keys) {
+      if (!this.readLater.has(key)) this.unread.add(key);
+    }
+    this.blind = false;
+    for (const key of keys) if (this.unread.has(key)) void this.fetch(key).catch(() => {});
   }
 
   private static instance: Promise<SharedPreferences> | undefined;
@@ -241,15 +311,7 @@ export class SharedPreferences {
    */
   static async open(backend: PreferenceBackend): Promise<SharedPreferences> {
     const sp = new SharedPreferences(backend, new Map());
-    let reading: typeof import('./preferences_reading');
-    try {
-      reading = await loadReading();
-    } catch (error) {
-      console.error("preference store not read: the store's reading code is missing", error);
-      sp.state.blind = true;
-      return sp;
-    }
-    await reading.readAll(sp.state);
+    await sp.readAll();
     return sp;
   }
 

@@ -86,34 +86,3 @@ it('asks for every key before the first answer comes, and keeps the keys that an
   expect(sp.getStringList('userID')).toEqual(['4', '5', '6']);
   expect(sp.containsKey('isZh')).toBe(false);
 });
-
-describe('a phone store whose reading code does not load', () => {
-  it('opens knowing nothing, keeps what is stored, and loads the code again when a key is read again', async () => {
-    vi.resetModules();
-    let loads = 0;
-    vi.doMock('./preferences_reading', async (original) => {
-      loads += 1;
-      if (loads === 1) throw new Error('chunk not fetched');
-      return original();
-    });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const fresh = await import('./preferences');
-    const backend = fresh.memoryBackend({ group: '["1","2","Fan","1"]' });
-    const sp = await fresh.SharedPreferences.getInstance({
-      keys: backend.keys,
-      get: backend.get,
-      set: backend.set,
-      remove: backend.remove,
-    });
-    expect(sp.isRead('group')).toBe(false);
-    await fresh.storeWhenOpen.setStringList('userID', ['1']);
-    expect(backend.data.has('userID')).toBe(false);
-    expect(backend.data.get('group')).toBe('["1","2","Fan","1"]');
-
-    await expect(sp.readAgain('group')).resolves.toBe(true);
-    expect(loads).toBe(2);
-    expect(sp.getStringList('group')).toEqual(['1', '2', 'Fan', '1']);
-    fresh.SharedPreferences.resetForTests();
-    vi.doUnmock('./preferences_reading');
-  });
-});

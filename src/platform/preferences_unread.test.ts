@@ -1,6 +1,6 @@
 // A store whose calls fail or do not answer: a key that could not be read is never written
 // over in that run, and a write without an answer holds up nothing.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   memoryBackend,
   SharedPreferences,
@@ -56,9 +56,6 @@ async function openLate(backend: PreferenceBackend) {
   expect(opened).not.toBeNull();
   return { sp: opened! as SharedPreferences, took: Date.now() - started };
 }
-
-// The key-by-key reads are a chunk of their own: loaded once here, outside the fake clock.
-beforeAll(() => import('./preferences_reading'));
 
 beforeEach(() => {
   vi.useFakeTimers();
