@@ -9,7 +9,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { appScreenLinks } from './page/app_screens';
 import { ConsentDialogHost } from './page/ConsentDialog';
 import { MainPage } from './page/main_page';
-import { actOnAppLink } from './page/app_link_actions';
 import { exitProcess, setBrowserTeardown } from './platform/exit';
 import { isIOS, isNative } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
@@ -24,7 +23,6 @@ import {
   onDeviceLanguageChange,
 } from './util/language';
 import { whenFirstScreenComplete } from './util/first_screen';
-import { fetchRemoteSwitch, parseRemoteSwitch, startDecision } from './util/remote_switch';
 import { whenIdleAfterPaint } from './util/schedule';
 import { installBackKeySource } from './platform/backKey';
 import { ScreenLinksContext } from './widget/navigation/screen_links';
@@ -38,6 +36,9 @@ const REMOTE_SWITCH_LATEST_MS = 500;
 /** The remote switch check. Every failure is logged and the app runs on. */
 export async function getHttp(): Promise<void> {
   try {
+    // The check's code comes with the request, never with the start-up code.
+    const { fetchRemoteSwitch, parseRemoteSwitch, startDecision } =
+      await import('./util/remote_switch');
     const text = await fetchRemoteSwitch();
     const doc = parseRemoteSwitch(text);
     console.debug('remote switch', preview(text));
@@ -93,8 +94,8 @@ export function main(): void {
   // The home screen's quick actions, from the launch link on. Only a phone has them, so
   // their code comes in a chunk of its own that a browser never fetches.
   if (isNative()) {
-    import('./platform/appLinks')
-      .then(({ subscribeAppLinks }) => subscribeAppLinks(actOnAppLink))
+    Promise.all([import('./platform/appLinks'), import('./page/app_link_actions')])
+      .then(([{ subscribeAppLinks }, { actOnAppLink }]) => subscribeAppLinks(actOnAppLink))
       .catch((error: unknown) => console.error('app links not loaded', error));
   }
 

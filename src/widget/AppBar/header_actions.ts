@@ -8,7 +8,6 @@ import { timerClearChannel } from '../../Bean/page_kinds';
 import { Command, DataUtil } from '../../DataUtil/DataUtil';
 import { isIOS } from '../../platform/platform';
 import { CommUtil } from '../../util/comm_util';
-import { fetchRemoteSwitch, hidesMenuEntries, parseRemoteSwitch } from '../../util/remote_switch';
 
 /** Menu entry values, in the order the menu shows them. */
 export const MenuValue = {
@@ -76,6 +75,9 @@ export function timerPageFor(group: number): PageBean | null {
  */
 export async function loadHideMenuEntries(ios: boolean = isIOS()): Promise<boolean> {
   try {
+    // The check's code comes with the request, never with the start-up code.
+    const { fetchRemoteSwitch, hidesMenuEntries, parseRemoteSwitch } =
+      await import('../../util/remote_switch');
     const text = await fetchRemoteSwitch();
     return ios && hidesMenuEntries(parseRemoteSwitch(text));
   } catch (error) {
