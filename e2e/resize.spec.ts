@@ -101,7 +101,8 @@ for (const change of CHANGES) {
     await fresh.page.setViewportSize({ width: change.width, height: change.height });
     await fresh.open({ prefs: { group: ['1', '2', 'Fan', String(FAN_GROUP)] } });
     await mountControls(fresh);
-    expect(resized).toEqual(await sizes(fresh.page));
+    // The fresh start's workers hand their canvases over a little after its first screen.
+    await expect.poll(() => sizes(fresh.page)).toEqual(resized);
     const freshReadings = await readings(fresh);
     expect(resizedReadings).toEqual(freshReadings);
 
