@@ -7,6 +7,8 @@ import { contentPolicyMeta } from './tools/build/content_policy.mjs';
 import { hintEntryChunks } from './tools/build/compile_hint.mjs';
 // @ts-expect-error a plain build script
 import { buildTarget } from './tools/build/engine_floors.mjs';
+// @ts-expect-error a plain build script
+import { startUpGroups } from './tools/build/start_chunks.mjs';
 
 /**
  * The built app carries a strict content policy. The development server does not: its
@@ -41,7 +43,10 @@ function toastStylesBundled(): Plugin {
   };
 }
 
-/** The start-up chunk is compiled while it streams in (see compile_hint.mjs). */
+/**
+ * The start-up files, React's and the app's (see start_chunks.mjs), are compiled while they
+ * stream in, each on a thread of its own (see compile_hint.mjs).
+ */
 function compileAtLoad(): Plugin {
   return {
     name: 'compile-at-load',
@@ -67,10 +72,14 @@ export default defineConfig(({ mode }) => {
       // rewritten, and so is CSS they cannot read (nesting, inset).
       target: buildTarget() as string[],
       cssTarget: buildTarget() as string[],
+      // The start-up files are named in the page; a lazily loaded part's files are fetched
+      // when it is, so an engine without `modulepreload` needs no stand-in for it.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // Class fields rewritten for the older WebKit are set in the constructor rather than
         // defined through a helper: none of the app's classes shadows an accessor of its base.
         transform: { assumptions: { setPublicClassFields: true } },
+        output: { codeSplitting: { groups: startUpGroups() } },
       },
     },
     test: {

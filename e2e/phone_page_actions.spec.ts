@@ -54,6 +54,8 @@ for (const platform of PLATFORMS) {
   test(`${platform} shell: the two user pages shown most recently are offered, newest first, through renames, a language change and a clear`, async ({
     page,
   }) => {
+    // A long walk: eight steps, a new start and two clears.
+    test.slow();
     const { app, shell } = await openInShell(page, { platform }, STORE);
     await expect.poll(() => shell.callsTo('AppShortcuts', 'set').length).toBe(1);
     expect(shell.published).toEqual([]);

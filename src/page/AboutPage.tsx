@@ -7,6 +7,7 @@ import { FeedBackPage } from './FeedBackPage';
 import { ABOUT_FEEDBACK, ABOUT_PRIVACY, ABOUT_USER_AGREEMENT, ABOUT_VERSION } from './fixed_texts';
 import { PrivatePage } from './PrivatePage';
 import { ScreenFrame, useOnTop } from './ScreenFrame';
+import './about_screen.css';
 import { UserAgreementPage } from './UserAgreementPage';
 import { Picture } from '../widget/shared/Picture';
 

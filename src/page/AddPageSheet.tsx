@@ -7,6 +7,7 @@ import { CommUtil } from '../util/comm_util';
 import { useScreenSize } from '../util/screen_size';
 import { LabelDialog } from '../widget/LabelDialog/LabelDialog';
 import { AppDialog } from '../widget/overlay/AppDialog';
+import './add_page_sheet.css';
 
 const SHEET_HEIGHT = 0.65;
 const SHEET_RADIUS = 20;

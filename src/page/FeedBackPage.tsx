@@ -17,6 +17,7 @@ import {
   FEEDBACK_TITLE,
 } from './fixed_texts';
 import { ScreenFrame, useScreenClose } from './ScreenFrame';
+import './feedback_screen.css';
 import { isConfirmingEnter } from '../widget/shared/enter_key';
 
 /**

@@ -8,6 +8,7 @@ import { usePointerDrag } from '../widget/pointer/usePointerDrag';
 import { VelocityTracker } from '../widget/pointer/velocity_tracker';
 import { clampPage, dragOffset, HELP_PAGE_COUNT, settlePage } from './help_pager';
 import { ScreenFrame } from './ScreenFrame';
+import './help_screen.css';
 
 const PAGES = Array.from({ length: HELP_PAGE_COUNT }, (_, i) => `images/help${i + 1}.png`);
 

@@ -11,6 +11,7 @@ import { useScreenSize } from '../util/screen_size';
 import { LANGUAGE_EN_LABEL, LANGUAGE_ZH_LABEL } from './fixed_texts';
 import { confirmSelection, initialSelection, Selection } from './language_choice';
 import { ScreenFrame, useScreenClose } from './ScreenFrame';
+import './language_screen.css';
 import { Picture } from '../widget/shared/Picture';
 
 const TICK_IMAGE = 'images/language_yes.png';

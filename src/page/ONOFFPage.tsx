@@ -7,6 +7,7 @@ import { DevicePageFrame, PairingCell, SwitchCell, useSlice } from './DevicePage
 import type { StatefulPageProps } from './device_page_props';
 import type { OnOffAction, OnOffPageState } from './onoff_page';
 import { Picture } from '../widget/shared/Picture';
+import './onoff_page.css';
 
 const PICTURE_SIZE = 600;
 const PICTURE_GAP = 20;

@@ -1,8 +1,9 @@
-// The start-up chunk carries a compile hint: the engine then compiles all of its functions
-// on a background thread while the file streams in, instead of each on the main thread the
-// first time it runs, while the first screen is being built. A V8 hint; other engines read
-// it as a comment. It must be the file's first line, so it is written into the files once
-// the build has written them.
+// The start-up files carry a compile hint: the engine then compiles all of their functions
+// on a background thread while each file streams in, instead of each on the main thread the
+// first time it runs, while the first screen is being built. Two files fetched side by side
+// are compiled on two threads at once. A V8 hint; other engines read it as a comment. It
+// must be a file's first line, so it is written into the files once the build has written
+// them.
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -15,10 +16,23 @@ function mapWithCompileHint(mapText) {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
-/** Puts the hint into the written files of every entry chunk of `bundle` in `dir`, once. */
+/** The start-up chunks of `bundle`: every entry chunk and the chunks it imports statically. */
+export function startUpChunks(bundle) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const found = new Set();
+  const todo = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  while (todo.length > 0) {
+    const name = todo.pop();
+    if (found.has(name)) continue;
+    found.add(name);
+    todo.push(...(bundle[name]?.imports ?? []));
+  }
+  return chunks.filter((chunk) => found.has(chunk.fileName));
+}
+
+/** Puts the hint into the written files of every start-up chunk of `bundle` in `dir`, once. */
 export async function hintEntryChunks(dir, bundle) {
-  for (const file of Object.values(bundle)) {
-    if (file.type !== 'chunk' || !file.isEntry) continue;
+  for (const file of startUpChunks(bundle)) {
     const path = join(dir, file.fileName);
     const code = await readFile(path, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;

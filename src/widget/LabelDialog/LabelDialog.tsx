@@ -4,6 +4,7 @@
 import { useS } from '../../generated/l10n';
 import { AppDialog, DialogAction } from '../overlay/AppDialog';
 import { isConfirmingEnter } from '../shared/enter_key';
+import './label_dialog.css';
 
 interface LabelDialogProps {
   value: string;

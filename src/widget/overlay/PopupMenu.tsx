@@ -2,6 +2,7 @@
 // Escape, the back key and a tap outside close it.
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { AppDialog } from './AppDialog';
+import './popup_menu.css';
 
 export interface MenuEntry<V> {
   value: V;

@@ -1,5 +1,7 @@
 // The toast list itself, with its code and styles: fetched apart from the first screen.
 import { toast, Toaster } from 'sonner';
+// Ahead of the library's own styles, which win where both set the same.
+import './toaster.css';
 // Bundled rather than inserted at run time, which the content policy would refuse.
 import 'sonner/dist/styles.css';
 
