@@ -61,6 +61,9 @@ const { values: options } = parseArgs({
 const plan = options.quick
   ? { moves: 200, rates: [1, 4, 6], memoryMoves: 2000, memoryWarmUp: 500, coldRuns: 3 }
   : { moves: 2000, rates: [1, 4, 6], memoryMoves: 20000, memoryWarmUp: 2000, coldRuns: 10 };
+// The cold starts come in rounds of `coldRuns` alternated starts each; the goal is judged on
+// the median of the rounds' ratios, so that one noisy round neither passes nor fails it.
+plan.coldRounds = options.quick ? 1 : 3;
 // Traced cold starts, apart from the timed ones: where each start's time goes.
 plan.tracedRuns = options.quick ? 1 : 5;
 plan.coldRate = 4;
@@ -211,8 +214,19 @@ try {
   let cold = null;
   let size = null;
   if (!options['no-cold']) {
-    log(`cold starts: ${plan.coldRuns} of each at ${plan.coldRate}x`);
-    cold = await coldStarts(browser, urls, { runs: plan.coldRuns, rate: plan.coldRate }, log);
+    log(`cold starts: ${plan.coldRounds} rounds of ${plan.coldRuns} of each at ${plan.coldRate}x`);
+    cold = { app: [], baseline: [], rounds: [] };
+    for (let round = 1; round <= plan.coldRounds; round++) {
+      const starts = await coldStarts(
+        browser,
+        urls,
+        { runs: plan.coldRuns, rate: plan.coldRate },
+        (line) => log(`round ${round}: ${line}`),
+      );
+      cold.rounds.push(starts);
+      cold.app.push(...starts.app);
+      cold.baseline.push(...starts.baseline);
+    }
     log(`traced cold starts: ${plan.tracedRuns} of each at ${plan.coldRate}x`);
     cold.traced = await tracedStarts(
       browser,

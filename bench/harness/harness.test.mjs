@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ARC_FROM, arcPath, linePath, wheelPath } from './drag.mjs';
 import { reportFigures, summarise } from './lighthouse.mjs';
-import { tableRows } from './report.mjs';
+import { coldRows, tableRows } from './report.mjs';
 import { firstPaintAssets, pngSize } from './size.mjs';
 import { ANSWER_MARK, ownTimes, pictureWaits, startBreakdown } from './startup_trace.mjs';
 import { frameFigures, moveCosts, moveFigures, quantile } from './stats.mjs';
@@ -341,5 +341,33 @@ describe('the table', () => {
     expect(cost([20, 20])).toMatchObject({ ratio: '2.00× · 2.00×', met: true });
     expect(cost([20, 21]).met).toBe(false);
     expect(cost([]).met).toBe(false);
+  });
+});
+
+describe('cold-start goal', () => {
+  const starts = (answers) => answers.map((answer) => ({ fcp: answer, strip: answer, answer }));
+  const round = (app, baseline) => ({ app: starts(app), baseline: starts(baseline) });
+  const tapRow = (cold) => coldRows(cold, 4).find((r) => r.measure.startsWith('A tab answering'));
+
+  it('judges the median of the rounds, so one noisy round neither passes nor fails it', () => {
+    // Rounds at 1.05×, 1.30× and 1.08×: the noisy one is outvoted.
+    const passing = tapRow({
+      rounds: [round([105], [100]), round([130], [100]), round([108], [100])],
+    });
+    expect(passing).toMatchObject({ ratio: '1.08× (1.05×–1.30×)', met: true });
+    expect(passing.measure).toBe('A tab answering a tap (4×, median of 3 rounds of 1)');
+    // Rounds at 1.15×, 0.90× and 1.12×: one quick round does not pass it.
+    const failing = tapRow({
+      rounds: [round([115], [100]), round([90], [100]), round([112], [100])],
+    });
+    expect(failing).toMatchObject({ ratio: '1.12× (0.90×–1.15×)', met: false });
+  });
+
+  it('takes one round of starts as it comes', () => {
+    expect(tapRow(round([100, 120, 110], [100, 100, 100]))).toMatchObject({
+      ratio: '1.10×',
+      met: true,
+      measure: 'A tab answering a tap (4×, median of 3)',
+    });
   });
 });

@@ -186,19 +186,35 @@ function controlRows(lane, base, planned) {
   return rows;
 }
 
-function coldRows(cold, rate) {
+/**
+ * The cold-start rows. Each round's figure is its median start; with rounds, a row shows the
+ * median of the rounds' figures and of their ratios, with the rounds' range of ratios.
+ */
+export function coldRows(cold, rate) {
   if (!cold) return [];
-  const runs = cold.app.length;
+  const rounds = cold.rounds?.length ? cold.rounds : [cold];
+  const perRound = rounds[0].app.length;
+  const runs =
+    rounds.length > 1
+      ? `median of ${rounds.length} rounds of ${perRound}`
+      : `median of ${perRound}`;
   const row = (measure, field, goal) => {
-    const app = median(cold.app.map((r) => r[field]));
-    const base = median(cold.baseline.map((r) => r[field]));
-    const r = ratio(app, base);
+    const figures = rounds.map((round) => {
+      const app = median(round.app.map((r) => r[field]));
+      const base = median(round.baseline.map((r) => r[field]));
+      return { app, base, ratio: ratio(app, base) };
+    });
+    const r = median(figures.map((f) => f.ratio));
+    const spread =
+      figures.length > 1
+        ? ` (${times(Math.min(...figures.map((f) => f.ratio)))}–${times(Math.max(...figures.map((f) => f.ratio)))})`
+        : '';
     return {
-      measure: `${measure} (${rate}×, median of ${runs})`,
+      measure: `${measure} (${rate}×, ${runs})`,
       subject: 'Cold start',
-      value: `${ms(app)} ms`,
-      baseline: `${ms(base)} ms`,
-      ratio: times(r),
+      value: `${ms(median(figures.map((f) => f.app)))} ms`,
+      baseline: `${ms(median(figures.map((f) => f.base)))} ms`,
+      ratio: `${times(r)}${spread}`,
       goal: goal ? `≤ ${goal}×` : '',
       met: goal ? Number.isFinite(r) && r <= goal : null,
     };
@@ -470,8 +486,9 @@ it (the last move of a drag, whose frames run into the end, is left out). The he
 garbage collection before and after ${p.memoryMoves.toLocaleString('en')} moves (dispatched inside the page, each in a task of
 its own, after ${p.memoryWarmUp.toLocaleString('en')} moves that fill what fills once; the logged frames are counted but not passed
 to the attached DevTools console, which would keep each one alive). Cold starts alternate app and
-bare React page in one browser, each in a fresh context; the tap is a click dispatched on the
-tab as soon as it is on screen, repeated until the tab shows as selected.
+bare React page in one browser, each in a fresh context, in ${p.coldRounds ?? 1} round${(p.coldRounds ?? 1) > 1 ? 's' : ''} of ${p.coldRuns ?? '?'} of each; the
+tap is a click dispatched on the tab as soon as it is on screen, repeated until the tab shows as
+selected. A cold-start ratio is the median of the rounds' ratios (their range in brackets).
 
 ${
   results.lighthouse
