@@ -33,6 +33,11 @@ test('the code of what the first screen does not show arrives without a tap', as
   for (const chunk of LATER_CHUNKS) {
     await expect.poll(async () => (await fetched()).join(' ')).toContain(`/assets/${chunk}-`);
   }
+  // So is the browser tab's icon, which shares its file with the fan tab's selected look.
+  await expect(app.page.locator('head > link[rel="icon"]')).toHaveAttribute(
+    'href',
+    'images/icon_8_selected.png',
+  );
 });
 
 /** The part, its chunk, how it is opened and a control that it shows. */

@@ -14,6 +14,7 @@ import { isIOS, isNative } from './platform/platform';
 import { hideNativeKeyboardBar } from './platform/keyboard';
 import { followInputModality } from './platform/input_modality';
 import { pinTextZoom } from './platform/textZoom';
+import { namePageIcon } from './platform/page_icon';
 import { preview } from './platform/log_text';
 import { subscribeDeviceLanguage } from './platform/deviceLanguage';
 import { CommUtil } from './util/comm_util';
@@ -91,6 +92,7 @@ export function main(): void {
       .then(({ startQuickActions }) => startQuickActions())
       .catch((error: unknown) => console.error('quick actions not loaded', error));
   });
+  if (!isNative()) whenFirstScreenComplete(() => namePageIcon());
   // The home screen's quick actions, from the launch link on. Only a phone has them, so
   // their code comes in a chunk of its own that a browser never fetches.
   if (isNative()) {
