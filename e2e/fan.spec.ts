@@ -335,10 +335,12 @@ for (const turn of TURNS) {
     // Change the speed early in a turn.
     let before = await spin(image);
     const elapsed = () => (before.now - before.startTime!) % 990;
-    if (elapsed() > 400) {
+    // A busy machine can wake the test late in the next turn too: it waits again then.
+    for (let tries = 0; tries < 5 && elapsed() > 400; tries++) {
       await app.page.waitForTimeout(990 - elapsed() + 50);
       before = await spin(image);
     }
+    expect(elapsed()).toBeLessThanOrEqual(400);
     await app.page.keyboard.press('End');
     // The turn in progress goes on at its own pace.
     await app.page.waitForTimeout(100);

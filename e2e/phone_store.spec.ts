@@ -131,7 +131,9 @@ for (const platform of PLATFORMS) {
   test(`${platform} shell, store: a chosen language that answers after the wait is applied when it comes`, async ({
     page,
   }) => {
-    const storeFaults: StoreFault[] = [{ method: 'get', key: 'isZh', fault: 4500, start: 1 }];
+    // Well after the store's wait, so that the page in English is seen before it comes
+    // also on a busy machine.
+    const storeFaults: StoreFault[] = [{ method: 'get', key: 'isZh', fault: 6500, start: 1 }];
     await openInShell(page, { platform, storeFaults }, { ...STORED, isZh: 'true' });
     await expect(page.getByRole('tab')).toHaveText(BEFORE);
     await expect(page.getByRole('tab')).toHaveText(['总控', 'Fan', '添加'], {

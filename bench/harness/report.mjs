@@ -468,6 +468,8 @@ export function resultsMarkdown(results, rows, chartFile, findings = '') {
   const pictures = picturesTable(results.size);
   const breakdown = startupBreakdown(results.cold?.traced);
   const notes = lighthouseNotes(results.lighthouse);
+  const coldRounds = p.coldRounds ?? 1;
+  const coldPlan = `${coldRounds} ${coldRounds > 1 ? 'rounds' : 'round'} of ${p.coldRuns} of each`;
   return `# Benchmark results
 
 Run ${results.when} with \`npm run bench\`, measuring ${results.app}.
@@ -486,7 +488,7 @@ it (the last move of a drag, whose frames run into the end, is left out). The he
 garbage collection before and after ${p.memoryMoves.toLocaleString('en')} moves (dispatched inside the page, each in a task of
 its own, after ${p.memoryWarmUp.toLocaleString('en')} moves that fill what fills once; the logged frames are counted but not passed
 to the attached DevTools console, which would keep each one alive). Cold starts alternate app and
-bare React page in one browser, each in a fresh context, in ${p.coldRounds ?? 1} round${(p.coldRounds ?? 1) > 1 ? 's' : ''} of ${p.coldRuns ?? '?'} of each; the
+bare React page in one browser, each in a fresh context, in ${coldPlan}; the
 tap is a click dispatched on the tab as soon as it is on screen, repeated until the tab shows as
 selected. A cold-start ratio is the median of the rounds' ratios (their range in brackets).
 

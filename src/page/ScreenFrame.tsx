@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useMemo,
   useState,
@@ -123,6 +124,15 @@ export function ScreenFrame({
   const close = useScreenClose();
   const depth = useScreenDepth();
   const leaving = useStore(useMemo(() => slice(leavingDepths, (d) => d.has(depth)), [depth]));
+  // A screen's content that arrives after its empty frame takes that frame's place, and the
+  // focus the frame's back arrow had would fall to the document: this back arrow takes it,
+  // so the keyboard keeps its place and closing the screen gives the focus back to where
+  // it was before the screen opened.
+  const back = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) back.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <section
       className={`screen-frame ${leaving ? 'screen-frame--leaving' : ''}`}
@@ -130,6 +140,7 @@ export function ScreenFrame({
     >
       <header className="screen-frame__bar">
         <button
+          ref={back}
           type="button"
           className="screen-frame__back"
           aria-label={backLabel()}

@@ -50,6 +50,37 @@ export function elevationShadow(level: number): string {
   return `0 ${y * 0.5}px ${y * 1.2}px rgba(0,0,0,0.22), 0 ${y * 0.2}px ${y * 0.6}px rgba(0,0,0,0.16)`;
 }
 
+/**
+ * Where the focus goes back to when a dialog closes: where it was when the dialog opened.
+ * The engine does that itself, but WebKit not while the page it goes back to is still
+ * inert from the dialog (it is for a moment after the close), and a dialog opened in the
+ * same moment finds the focus nowhere: it takes the place the closed one gave back.
+ */
+let focusOwed: HTMLElement | null = null;
+
+function focusLost(dialog?: HTMLDialogElement): boolean {
+  const now = document.activeElement;
+  return now === null || now === document.body || (dialog?.contains(now) ?? false);
+}
+
+function focusToRestore(): Element | null {
+  const owed = focusOwed;
+  focusOwed = null;
+  return focusLost() && owed?.isConnected ? owed : document.activeElement;
+}
+
+function restoreFocus(before: Element | null, dialog: HTMLDialogElement): void {
+  if (!(before instanceof HTMLElement) || before === document.body || !focusLost(dialog)) return;
+  before.focus({ preventScroll: true });
+  if (document.activeElement === before) return;
+  focusOwed = before;
+  requestAnimationFrame(() => {
+    if (focusOwed !== before) return;
+    focusOwed = null;
+    if (before.isConnected && focusLost()) before.focus({ preventScroll: true });
+  });
+}
+
 export function AppDialog({
   onDismiss,
   persistent = false,
@@ -84,11 +115,13 @@ export function AppDialog({
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    const before = focusToRestore();
     if (!dialog.open) dialog.showModal();
     raiseToaster(dialog);
     return () => {
       if (dialog.open) dialog.close();
       lowerToaster(dialog);
+      restoreFocus(before, dialog);
     };
   }, []);
 
