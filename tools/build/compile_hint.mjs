@@ -7,6 +7,7 @@
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { reachable } from './graph.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -19,14 +20,8 @@ function mapWithCompileHint(mapText) {
 /** The start-up chunks of `bundle`: every entry chunk and the chunks it imports statically. */
 export function startUpChunks(bundle) {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const found = new Set();
-  const todo = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-  while (todo.length > 0) {
-    const name = todo.pop();
-    if (found.has(name)) continue;
-    found.add(name);
-    todo.push(...(bundle[name]?.imports ?? []));
-  }
+  const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const found = reachable(entries, (name) => bundle[name]?.imports ?? []);
   return chunks.filter((chunk) => found.has(chunk.fileName));
 }
 

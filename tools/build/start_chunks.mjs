@@ -1,6 +1,8 @@
 // The start-up code comes in two files, React's and the app's, fetched side by side: the
 // engine parses and compiles each on a background thread of its own, in parallel, instead of
 // one after the other in one file. What only a later part needs stays in that part's chunk.
+import { reachable } from './graph.mjs';
+
 /** React, ReactDOM and their scheduler: the runtime's own file. */
 export const RUNTIME_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
@@ -9,28 +11,17 @@ export const RUNTIME_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler
  * chunking context) reports them.
  */
 export function staticallyImported(entry, getModuleInfo) {
-  const found = new Set();
-  const todo = [entry];
-  while (todo.length > 0) {
-    const info = getModuleInfo(todo.pop());
-    if (!info || found.has(info.id)) continue;
-    found.add(info.id);
-    todo.push(...info.importedIds);
-  }
-  return found;
+  const imports = (id) => getModuleInfo(id)?.importedIds ?? [];
+  return new Set([...reachable([entry], imports)].filter((id) => getModuleInfo(id)));
 }
 
 /** The entry (the page's own module) that `id` is reached from, statically or not. */
 export function entryOf(id, getModuleInfo) {
-  const seen = new Set();
-  const todo = [id];
-  while (todo.length > 0) {
-    const info = getModuleInfo(todo.pop());
-    if (!info || seen.has(info.id)) continue;
-    if (info.isEntry) return info.id;
-    seen.add(info.id);
-    todo.push(...info.importers, ...info.dynamicImporters);
-  }
+  const importers = (m) => {
+    const info = getModuleInfo(m);
+    return info && !info.isEntry ? [...info.importers, ...info.dynamicImporters] : [];
+  };
+  for (const m of reachable([id], importers)) if (getModuleInfo(m)?.isEntry) return m;
   return null;
 }
 
