@@ -215,7 +215,7 @@ try {
   let size = null;
   if (!options['no-cold']) {
     log(`cold starts: ${plan.coldRounds} rounds of ${plan.coldRuns} of each at ${plan.coldRate}x`);
-    cold = { app: [], baseline: [], rounds: [] };
+    cold = { rounds: [] };
     for (let round = 1; round <= plan.coldRounds; round++) {
       const starts = await coldStarts(
         browser,
@@ -224,8 +224,6 @@ try {
         (line) => log(`round ${round}: ${line}`),
       );
       cold.rounds.push(starts);
-      cold.app.push(...starts.app);
-      cold.baseline.push(...starts.baseline);
     }
     log(`traced cold starts: ${plan.tracedRuns} of each at ${plan.coldRate}x`);
     cold.traced = await tracedStarts(

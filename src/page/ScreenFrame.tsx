@@ -15,6 +15,7 @@ import {
 import { useS } from '../generated/l10n';
 import { createStore, slice, useStore } from '../platform/store';
 import { pop, screenCount } from '../widget/navigation/ScreenStack';
+import { focusLost } from '../widget/overlay/AppDialog';
 import { backLabel } from './fixed_texts';
 import './screens.css';
 
@@ -130,8 +131,7 @@ export function ScreenFrame({
   // it was before the screen opened.
   const back = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (focused === null || focused === document.body) back.current?.focus({ preventScroll: true });
+    if (focusLost()) back.current?.focus({ preventScroll: true });
   }, []);
   return (
     <section

@@ -58,7 +58,8 @@ export function elevationShadow(level: number): string {
  */
 let focusOwed: HTMLElement | null = null;
 
-function focusLost(dialog?: HTMLDialogElement): boolean {
+/** Whether nothing holds the focus, or only what lies in `dialog`, which is going. */
+export function focusLost(dialog?: HTMLDialogElement): boolean {
   const now = document.activeElement;
   return now === null || now === document.body || (dialog?.contains(now) ?? false);
 }
